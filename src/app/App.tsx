@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertProvider } from '../components/banner/AlertProvider';
+import { PopupProvider } from '../components/popup/PopupProvider';
+import { Segment } from '../components/Segment';
+import { WidgetConnector } from '../components/WidgetConnector';
+import { Navigator } from '../navigation/Navigator';
+import { splash } from '../platform/splash';
+import { pushNotifications } from '../services/pushNotifications';
+import { store } from '../store/store';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { GeneralFetching } from './GeneralFetching';
+import { StatusAlertHandler } from './StatusAlertHandler';
+
+export const SPLASH_DELAY_MS = 4000;
+
+export default function App() {
+  useEffect(() => {
+    setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+    pushNotifications.configure();
+    pushNotifications.resetNotifications();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <Segment>
+          <ThemeProvider>
+            <AlertProvider>
+              <PopupProvider>
+                <GeneralFetching>
+                  <WidgetConnector>
+                    <StatusAlertHandler>
+                      <Navigator />
+                    </StatusAlertHandler>
+                  </WidgetConnector>
+                </GeneralFetching>
+              </PopupProvider>
+            </AlertProvider>
+          </ThemeProvider>
+        </Segment>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,5 @@
+export const AppManifest = {
+  /** Name the root component is registered under. */
+  name: 'Ostrel',
+  displayName: 'Velto',
+} as const;

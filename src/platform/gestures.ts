@@ -1,0 +1,2 @@
+// The gesture system the navigation's swipe gestures run on.
+import 'react-native-gesture-handler';
