@@ -1,6 +1,20 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-/** Requests the server health check after the saved state loads and on every sign-in change. */
+import { getHealthCheck } from '../api/account';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+/**
+ * Requests the server health check once the saved state has loaded and again on every sign-in
+ * and sign-out; never while loading, never on a timer. Renders its children unchanged.
+ */
 export function GeneralFetching({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const inLoadingState = useAppSelector((state) => state.auth.inLoadingState);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+
+  useEffect(() => {
+    if (!inLoadingState) void dispatch(getHealthCheck());
+  }, [dispatch, inLoadingState, isLoggedIn]);
+
   return <>{children}</>;
 }

@@ -24,6 +24,8 @@ export interface AppSettings {
   googleAndroidClientId: string;
   facebookAppId: string;
   sentryDsn: string;
+  /** Write key of the analytics service; empty leaves analytics to the in-app recorder. */
+  analyticsWriteKey: string;
   ipGeolocationUrl: string;
   bugReportUrl: string;
   feedbackUrl: string;
@@ -48,7 +50,8 @@ export const settingsDefaults: AppSettings = {
   googleAndroidClientId: 'dev-android-client-id.apps.example.com',
   facebookAppId: '0000000000000000',
   sentryDsn: '',
-  ipGeolocationUrl: 'http://127.0.0.1:8000/ipapi/json/',
+  analyticsWriteKey: '',
+  ipGeolocationUrl: 'http://localhost:8000/ipapi/json/',
   bugReportUrl: 'http://127.0.0.1:8000/site/bug-report',
   feedbackUrl: 'http://127.0.0.1:8000/site/feedback',
   tikTokLink: 'https://www.tiktok.com/',
@@ -73,6 +76,7 @@ export const settingsEnvNames: Record<keyof AppSettings, string> = {
   googleAndroidClientId: 'VELTO_GOOGLE_ANDROID_CLIENT_ID',
   facebookAppId: 'VELTO_FACEBOOK_APP_ID',
   sentryDsn: 'VELTO_SENTRY_DSN',
+  analyticsWriteKey: 'VELTO_ANALYTICS_WRITE_KEY',
   ipGeolocationUrl: 'VELTO_IP_GEOLOCATION_URL',
   bugReportUrl: 'VELTO_BUG_REPORT_URL',
   feedbackUrl: 'VELTO_FEEDBACK_URL',

@@ -1,10 +1,7 @@
-import { Text, View } from 'react-native';
+import { appScreens } from './appScreens';
+import { NavigationRoot } from './NavigationRoot';
 
-/** The navigation root with every route. */
+/** The navigation root of the app, with every route and its screen. */
 export function Navigator() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velto</Text>
-    </View>
-  );
+  return <NavigationRoot screens={appScreens} />;
 }

@@ -1,15 +1,21 @@
-/** The push-notification service. */
-export interface PushNotifications {
-  /** Registers the device token with the server and turns notification taps into deep links. */
-  configure(): void;
-  /** Asks the platform for notification permission. */
-  requestPermissions(): void;
-  /** Badge 0 on iOS, then every pending local notification cancelled. */
-  resetNotifications(): void;
-}
+import { Platform } from 'react-native';
 
-export const pushNotifications: PushNotifications = {
-  configure() {},
-  requestPermissions() {},
-  resetNotifications() {},
-};
+import { createApnsDevice, createFcmDevice } from '../api/account';
+import { openUrl } from '../platform/linkingUrl';
+import * as notifications from '../platform/notifications';
+import { store } from '../store/store';
+import { createPushNotifications } from './createPushNotifications';
+
+export type { PushNotifications } from './pushNotifications.types';
+
+const isIos = Platform.OS === 'ios';
+
+/** The app's push service: device tokens go to the server, opened notifications become links. */
+export const pushNotifications = createPushNotifications({
+  notifications,
+  openUrl,
+  isIos,
+  registerDeviceToken(token) {
+    void store.dispatch(isIos ? createApnsDevice(token) : createFcmDevice(token));
+  },
+});

@@ -1,4 +1,6 @@
 import type { AppAction } from './actions';
+import { canTake } from './canTake';
+import { MERGE_SAVED_STATE, mergeSavedState } from './persistMerge';
 import { activityReducer, type ActivityState } from './slices/activity';
 import { authReducer, type AuthState } from './slices/auth';
 import { localReducer, type LocalState } from './slices/local';
@@ -16,6 +18,9 @@ export interface RootState {
 }
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (state && action.type === MERGE_SAVED_STATE) return mergeSavedState(state, action.payload);
+  // A "SUCCESS" that a slice cannot take changes nothing; the request layer ends it as "ERROR".
+  if (state && action.meta?.status === 'SUCCESS' && !canTake(action)) return state;
   const prev = state ?? ({} as Partial<RootState>);
   const next: RootState = {
     auth: authReducer(prev.auth, action),

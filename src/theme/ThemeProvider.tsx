@@ -1,6 +1,77 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Appearance, StyleSheet, View } from 'react-native';
+
+import { useAnalytics } from '../components/Segment';
+import { useAppFonts } from '../platform/fonts';
+import { AppStatusBar } from '../platform/statusBar';
+import { useAppSelector } from '../store/hooks';
+import { darkColors, lightColors } from './generateColors';
+import { readThemeChoice, writeThemeChoice } from './themeChoice';
+import { ThemeContext, type ThemeMode, type ThemeValue } from './useTheme';
+
+/** The mode at start: the stored choice, else the system scheme (dark, or light for anything else). */
+async function startMode(): Promise<ThemeMode> {
+  const stored = await readThemeChoice();
+  if (stored) return stored;
+  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+}
 
 /** Provides the colour map and theme mode; lays its children on the theme background. */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const [selectedMode, setSelectedMode] = useState<ThemeMode>('light');
+  const [firstReadDone, setFirstReadDone] = useState(false);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const uid = useAppSelector((state) => state.auth.uid);
+  const { identify } = useAnalytics();
+  const fontsReady = useAppFonts();
+  // A choice made while the first read runs wins over what the read finds.
+  const userChose = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void startMode().then((mode) => {
+      if (!mounted) return;
+      if (!userChose.current) setSelectedMode(mode);
+      setFirstReadDone(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Never before the first read has ended, so a stored choice is never overwritten by the initial light.
+  useEffect(() => {
+    if (!firstReadDone) return;
+    void writeThemeChoice(selectedMode);
+    if (isLoggedIn && uid) identify(uid, { mobile_theme: selectedMode });
+  }, [firstReadDone, selectedMode, isLoggedIn, uid, identify]);
+
+  const setMode = useCallback((mode: ThemeMode) => {
+    userChose.current = true;
+    setSelectedMode(mode);
+  }, []);
+
+  const colors = selectedMode === 'dark' ? darkColors : lightColors;
+  const value = useMemo<ThemeValue>(
+    () => ({
+      colors,
+      selectedMode,
+      mode: selectedMode,
+      setMode,
+    }),
+    [colors, selectedMode, setMode],
+  );
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <AppStatusBar content={selectedMode === 'dark' ? 'light' : 'dark'} />
+      <View testID="theme-root" style={[styles.root, { backgroundColor: colors.background }]}>
+        {fontsReady ? children : null}
+      </View>
+    </ThemeContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

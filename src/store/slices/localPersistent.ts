@@ -1,16 +1,147 @@
 import type { AppAction } from '../actions';
+import { errorToString } from '../errorToString';
+import { voiceFrequencies, voiceIds, type VoiceFrequency } from '../models';
+import { isQuickSuggestionsAnswer } from '../payloadChecks';
+import { newUuid } from '../../platform/uuid';
+import type { RequestStatus } from '../status';
+import { types } from '../types';
+import { stageOf } from './actionParts';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LocalPersistentState {}
+/** Device settings and one-time flags; most of them survive sign-out. */
+export interface LocalPersistentState {
+  /** The device id; the saved value replaces this run's one at load. */
+  localUid: string;
+  chatDraft: string;
+  askedForNotifications: boolean;
+  /** Text-to-speech voice id sent with spoken-reply requests. */
+  selectedVoice: string;
+  voiceFrequency: VoiceFrequency;
+  getQuickSuggestionsStatus: RequestStatus;
+  /** The suggested messages of the last answer. */
+  quickSuggestions: string[];
+  showQuickChat: boolean;
+  /** Whether the suggestions panel is offered. */
+  quickChatVisible: boolean;
+  seenTutorial: boolean;
+  seenMemorizationPromptScreen: boolean;
+  seenMemorizationPromptAlert: boolean;
+  /** An example prompt chosen in onboarding, waiting for the main screen's input. */
+  onboardingClickedPrompt: string | null;
+  /** Absent until a suggestions request has ended. */
+  errorMessage?: string | null;
+}
 
-export const localPersistentInitialState: LocalPersistentState = {};
+// Field order matters: the saved text writes the record in this order.
+export const localPersistentInitialState: LocalPersistentState = {
+  localUid: newUuid(),
+  chatDraft: '',
+  askedForNotifications: false,
+  selectedVoice: voiceIds.velto,
+  voiceFrequency: 'recording',
+  getQuickSuggestionsStatus: 'DEFAULT',
+  quickSuggestions: [],
+  showQuickChat: false,
+  quickChatVisible: true,
+  seenTutorial: false,
+  seenMemorizationPromptScreen: false,
+  seenMemorizationPromptAlert: false,
+  onboardingClickedPrompt: null,
+};
 
+type FlagField =
+  | 'askedForNotifications'
+  | 'showQuickChat'
+  | 'quickChatVisible'
+  | 'seenTutorial'
+  | 'seenMemorizationPromptScreen'
+  | 'seenMemorizationPromptAlert';
+
+/** Plain actions that set one flag to their payload. */
+const flagSetters: Readonly<Record<string, FlagField>> = {
+  [types.SET_ASKED_FOR_NOTIFICATIONS]: 'askedForNotifications',
+  [types.SET_SHOW_QUICK_CHAT]: 'showQuickChat',
+  [types.SET_QUICK_CHAT_VISIBLE]: 'quickChatVisible',
+  [types.SET_SEEN_TUTORIAL]: 'seenTutorial',
+  [types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN]: 'seenMemorizationPromptScreen',
+  [types.SET_SEEN_MEMORIZATION_PROMPT_ALERT]: 'seenMemorizationPromptAlert',
+};
+
+function isVoiceFrequency(value: unknown): value is VoiceFrequency {
+  return voiceFrequencies.some((frequency) => frequency === value);
+}
+
+function quickSuggestions(state: LocalPersistentState, action: AppAction): LocalPersistentState {
+  switch (stageOf(action)) {
+    case 'BEGIN':
+      return { ...state, getQuickSuggestionsStatus: 'BEGIN' };
+    case 'SUCCESS': {
+      const answer = action.payload;
+      if (!isQuickSuggestionsAnswer(answer)) return state;
+      return {
+        ...state,
+        quickSuggestions: answer.suggestions,
+        getQuickSuggestionsStatus: 'SUCCESS',
+        errorMessage: null,
+      };
+    }
+    case 'ERROR':
+      // The suggestions shown before stay.
+      return {
+        ...state,
+        getQuickSuggestionsStatus: 'ERROR',
+        errorMessage: errorToString(action.payload),
+      };
+    default:
+      return state;
+  }
+}
+
+/** Sign-out keeps the device id, the tutorial and memory-prompt flags and the error text. */
+function afterLogOut(state: LocalPersistentState): LocalPersistentState {
+  const next: LocalPersistentState = {
+    ...localPersistentInitialState,
+    localUid: state.localUid,
+    chatDraft: '',
+    quickSuggestions: [],
+    seenTutorial: state.seenTutorial,
+    seenMemorizationPromptScreen: state.seenMemorizationPromptScreen,
+    seenMemorizationPromptAlert: state.seenMemorizationPromptAlert,
+  };
+  return 'errorMessage' in state ? { ...next, errorMessage: state.errorMessage } : next;
+}
+
+/**
+ * Setters ignore a payload of the wrong kind, so the record keeps its types whatever
+ * reaches it.
+ */
 export function localPersistentReducer(
   state: LocalPersistentState = localPersistentInitialState,
   action: AppAction,
 ): LocalPersistentState {
+  const { payload } = action;
   switch (action.type) {
-    default:
-      return state;
+    case types.SAVE_CHAT_DRAFT:
+      return typeof payload === 'string' ? { ...state, chatDraft: payload } : state;
+    case types.SET_SELECTED_VOICE:
+      return typeof payload === 'string' ? { ...state, selectedVoice: payload } : state;
+    case types.SET_VOICE_FREQUENCY:
+      return isVoiceFrequency(payload) ? { ...state, voiceFrequency: payload } : state;
+    case types.SET_ONBOARDING_CLICKED_PROMPT:
+      return typeof payload === 'string' || payload === null
+        ? { ...state, onboardingClickedPrompt: payload }
+        : state;
+    case types.GET_QUICK_SUGGESTIONS:
+      return quickSuggestions(state, action);
+    case types.CLEAR_QUICK_SUGGESTIONS:
+      return { ...state, quickSuggestions: [] };
+    case types.LOG_OUT:
+      return afterLogOut(state);
+    default: {
+      const field = Object.prototype.hasOwnProperty.call(flagSetters, action.type)
+        ? flagSetters[action.type]
+        : undefined;
+      if (field === undefined || typeof payload !== 'boolean') return state;
+      return { ...state, [field]: payload };
+    }
   }
 }

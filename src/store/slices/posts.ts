@@ -1,12 +1,288 @@
 import type { AppAction } from '../actions';
+import { errorToString } from '../errorToString';
+import type { PagedList, Post, ScannedText, ServerPost, Transcription } from '../models';
+import {
+  isCreatePostAnswer,
+  isPostCreator,
+  isPostPage,
+  isRecord,
+  isScannedText,
+  isTranscription,
+} from '../payloadChecks';
+import type { RequestStatus } from '../status';
+import { types } from '../types';
+import { paramsOf, stageOf, statusCodeOf } from './actionParts';
+import { emptyPagedList, reducePage, withKeyUid, type PageRule } from './pagedList';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PostsState {}
+/** The running conversation, the pinned answers and the message requests. */
+export interface PostsState {
+  posts: PagedList<Post>;
+  pinnedPosts: PagedList<Post>;
+  newMessagesCount: number;
+  hasNewMessages: boolean;
+  createPostStatus: RequestStatus;
+  /** The `pinned` value of the last pin change. */
+  lastUpdateIsPinned: boolean;
+  /** The `uid` of the message of the last pin change. */
+  lastUpdatePostUid: string | null;
+  updatePostStatus: RequestStatus;
+  createTranscriptionStatus: RequestStatus;
+  lastCreatedTranscription: Transcription | null;
+  reportPostStatus: RequestStatus;
+  lastCreatedReport: unknown;
+  clearConversationStatus: RequestStatus;
+  lastCreatedScannedText: ScannedText | null;
+  createScannedTextStatus: RequestStatus;
+  errorMessage: string | null;
+}
 
-export const postsInitialState: PostsState = {};
+// Field order matters: the saved text writes the record in this order.
+export const postsInitialState: PostsState = {
+  posts: emptyPagedList(),
+  pinnedPosts: emptyPagedList(),
+  newMessagesCount: 0,
+  hasNewMessages: false,
+  createPostStatus: 'DEFAULT',
+  lastUpdateIsPinned: false,
+  lastUpdatePostUid: null,
+  updatePostStatus: 'DEFAULT',
+  createTranscriptionStatus: 'DEFAULT',
+  lastCreatedTranscription: null,
+  reportPostStatus: 'DEFAULT',
+  lastCreatedReport: null,
+  clearConversationStatus: 'DEFAULT',
+  lastCreatedScannedText: null,
+  createScannedTextStatus: 'DEFAULT',
+  errorMessage: null,
+};
+
+/** The error text a server's 429 answer to a question leaves. */
+export const RATE_LIMIT_ERROR = 'RATE LIMIT';
+
+const postPageRule: PageRule<ServerPost, Post> = {
+  isPage: isPostPage,
+  toItem: withKeyUid,
+  countAfterError: null,
+};
+
+function pageRequest(state: PostsState, action: AppAction, listField: 'posts' | 'pinnedPosts'): PostsState {
+  const list = reducePage(state[listField], action, postPageRule);
+  if (list === state[listField]) return state;
+  const next = { ...state, [listField]: list };
+  return stageOf(action) === 'ERROR' ? { ...next, errorMessage: errorToString(action.payload) } : next;
+}
+
+/** The question shown at once while the server works on its answer. */
+function optimisticQuestion(params: Record<string, unknown>, tempUid: string): Post {
+  const creator = isPostCreator(params.tempCreator) ? params.tempCreator : null;
+  return {
+    uid: tempUid,
+    keyUid: tempUid,
+    image: null,
+    generated_images: [],
+    text: typeof params.text === 'string' ? params.text : '',
+    creator,
+    created_at: new Date().toISOString(),
+    type: 'post',
+    is_response: false,
+    request: null,
+    response: null,
+  };
+}
+
+function withConversation(state: PostsState, data: Post[]): PostsState {
+  return { ...state, posts: { ...state.posts, data } };
+}
+
+function createPost(state: PostsState, action: AppAction): PostsState {
+  const tempUid = paramsOf(action).tempUid;
+  switch (stageOf(action)) {
+    case 'BEGIN': {
+      const next: PostsState = { ...state, createPostStatus: 'BEGIN' };
+      if (typeof tempUid !== 'string') return next;
+      const question = optimisticQuestion(paramsOf(action), tempUid);
+      return withConversation(next, [question, ...state.posts.data]);
+    }
+    case 'SUCCESS': {
+      const answer = action.payload;
+      if (!isCreatePostAnswer(answer)) return state;
+      // The question stays under its device-made id until the conversation is next loaded.
+      const reply = withKeyUid(answer[answer.length - 1]);
+      return {
+        ...withConversation(state, [reply, ...state.posts.data]),
+        createPostStatus: 'SUCCESS',
+        errorMessage: null,
+      };
+    }
+    case 'ERROR': {
+      const errorMessage = statusCodeOf(action) === 429 ? RATE_LIMIT_ERROR : errorToString(action.payload);
+      const next: PostsState = { ...state, createPostStatus: 'ERROR', errorMessage };
+      if (typeof tempUid !== 'string') return next;
+      // Only this request's own question is taken out.
+      const data = state.posts.data.filter((post) => post.uid !== tempUid);
+      return data.length === state.posts.data.length ? next : withConversation(next, data);
+    }
+    default:
+      return state;
+  }
+}
+
+/** The list with every message of `uid` taking `changes`; the same list when none matches. */
+function patchPost(list: PagedList<Post>, uid: string, changes: Record<string, unknown>): PagedList<Post> {
+  if (!list.data.some((post) => post.uid === uid)) return list;
+  const data = list.data.map((post) => (post.uid === uid ? { ...post, ...changes } : post));
+  return { ...list, data };
+}
+
+function patchBothLists(state: PostsState, uid: unknown, changes: unknown): PostsState {
+  if (typeof uid !== 'string' || !isRecord(changes)) return state;
+  return {
+    ...state,
+    posts: patchPost(state.posts, uid, changes),
+    pinnedPosts: patchPost(state.pinnedPosts, uid, changes),
+  };
+}
+
+function updatePost(state: PostsState, action: AppAction): PostsState {
+  const { postUid, body, originalBody } = paramsOf(action);
+  switch (stageOf(action)) {
+    case 'BEGIN': {
+      const pinned = isRecord(body) ? body.pinned : undefined;
+      const next: PostsState = {
+        ...state,
+        lastUpdateIsPinned: typeof pinned === 'boolean' ? pinned : state.lastUpdateIsPinned,
+        lastUpdatePostUid: typeof postUid === 'string' ? postUid : state.lastUpdatePostUid,
+        updatePostStatus: 'BEGIN',
+      };
+      // Applied at once; a failure puts the old values back.
+      return patchBothLists(next, postUid, body);
+    }
+    case 'SUCCESS':
+      return { ...state, updatePostStatus: 'SUCCESS', errorMessage: null };
+    case 'ERROR':
+      return patchBothLists(
+        { ...state, updatePostStatus: 'ERROR', errorMessage: errorToString(action.payload) },
+        postUid,
+        originalBody,
+      );
+    default:
+      return state;
+  }
+}
+
+function createTranscription(state: PostsState, action: AppAction): PostsState {
+  switch (stageOf(action)) {
+    case 'BEGIN':
+      return { ...state, createTranscriptionStatus: 'BEGIN', lastCreatedTranscription: null };
+    case 'SUCCESS': {
+      const answer = action.payload;
+      if (!isTranscription(answer)) return state;
+      return {
+        ...state,
+        createTranscriptionStatus: 'SUCCESS',
+        lastCreatedTranscription: answer,
+        errorMessage: null,
+      };
+    }
+    case 'ERROR':
+      return {
+        ...state,
+        createTranscriptionStatus: 'ERROR',
+        lastCreatedTranscription: null,
+        errorMessage: errorToString(action.payload),
+      };
+    default:
+      return state;
+  }
+}
+
+function reportPost(state: PostsState, action: AppAction): PostsState {
+  switch (stageOf(action)) {
+    case 'BEGIN':
+      return { ...state, reportPostStatus: 'BEGIN' };
+    case 'SUCCESS':
+      return {
+        ...state,
+        lastCreatedReport: action.payload ?? null,
+        reportPostStatus: 'SUCCESS',
+        errorMessage: null,
+      };
+    case 'ERROR':
+      return {
+        ...state,
+        lastCreatedReport: null,
+        reportPostStatus: 'ERROR',
+        errorMessage: errorToString(action.payload),
+      };
+    default:
+      return state;
+  }
+}
+
+function resetConversation(state: PostsState, action: AppAction): PostsState {
+  // The stored conversation is not touched: the caller loads it again after a success.
+  switch (stageOf(action)) {
+    case 'BEGIN':
+      return { ...state, clearConversationStatus: 'BEGIN' };
+    case 'SUCCESS':
+      return { ...state, clearConversationStatus: 'SUCCESS', errorMessage: null };
+    case 'ERROR':
+      return {
+        ...state,
+        clearConversationStatus: 'ERROR',
+        errorMessage: errorToString(action.payload),
+      };
+    default:
+      return state;
+  }
+}
+
+function createScannedText(state: PostsState, action: AppAction): PostsState {
+  switch (stageOf(action)) {
+    case 'BEGIN':
+      return { ...state, createScannedTextStatus: 'BEGIN' };
+    case 'SUCCESS': {
+      const answer = action.payload;
+      if (!isScannedText(answer)) return state;
+      return {
+        ...state,
+        lastCreatedScannedText: answer,
+        createScannedTextStatus: 'SUCCESS',
+        errorMessage: null,
+      };
+    }
+    case 'ERROR':
+      return {
+        ...state,
+        lastCreatedScannedText: null,
+        createScannedTextStatus: 'ERROR',
+        errorMessage: errorToString(action.payload),
+      };
+    default:
+      return state;
+  }
+}
 
 export function postsReducer(state: PostsState = postsInitialState, action: AppAction): PostsState {
   switch (action.type) {
+    case types.GET_POSTS:
+      return pageRequest(state, action, 'posts');
+    case types.GET_PINNED_POSTS:
+      return pageRequest(state, action, 'pinnedPosts');
+    case types.CREATE_POST:
+      return createPost(state, action);
+    case types.UPDATE_POST:
+      return updatePost(state, action);
+    case types.CREATE_TRANSCRIPTION:
+      return createTranscription(state, action);
+    case types.REPORT_POST:
+      return reportPost(state, action);
+    case types.RESET_CONVERSATION:
+      return resetConversation(state, action);
+    case types.CREATE_SCANNED_TEXT:
+      return createScannedText(state, action);
+    case types.LOG_OUT:
+      return { ...postsInitialState, posts: emptyPagedList(), pinnedPosts: emptyPagedList() };
     default:
       return state;
   }

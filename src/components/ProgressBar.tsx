@@ -1,0 +1,39 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+
+export interface ProgressBarProps {
+  /** Fraction done, 0 to 1; values outside are clamped. */
+  progress: number;
+  height?: number;
+  color?: string;
+  trackColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A horizontal bar filled to the given fraction. */
+export function ProgressBar({ progress, height = 4, color, trackColor, style }: ProgressBarProps) {
+  const { colors } = useTheme();
+  const fraction = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={[
+        styles.track,
+        { height, borderRadius: height / 2, backgroundColor: trackColor ?? colors.lightGrey2 },
+        style,
+      ]}
+    >
+      <View
+        testID="progress-fill"
+        style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color ?? colors.primary }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden', alignSelf: 'stretch' },
+  fill: { height: '100%' },
+});

@@ -1,0 +1,79 @@
+import {
+  Animated,
+  Dimensions,
+  type LayoutChangeEvent,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../../constants/styles';
+import { useTheme } from '../../theme/useTheme';
+
+// Read once: rotation is not handled.
+const BANNER_WIDTH = Dimensions.get('window').width;
+
+export interface AlertBannerProps {
+  heading: string;
+  paragraph: string;
+  tone: 'red' | 'green';
+  offset: Animated.Value;
+  onMeasure: (height: number) => void;
+}
+
+/** The coloured strip at the top edge; it has no press action. */
+export function AlertBanner({ heading, paragraph, tone, offset, onMeasure }: AlertBannerProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const statusBarHeight = Platform.OS === 'ios' ? insets.top : (StatusBar.currentHeight ?? 0);
+
+  return (
+    <Animated.View
+      testID="alert-banner"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onLayout={(event: LayoutChangeEvent) => onMeasure(event.nativeEvent.layout.height)}
+      style={[
+        styles.banner,
+        { backgroundColor: tone === 'red' ? colors.red : colors.green },
+        { transform: [{ translateY: offset }] },
+      ]}
+    >
+      <View style={{ height: statusBarHeight }} />
+      <View style={styles.content}>
+        {heading !== '' ? (
+          <Text style={[styles.heading, { color: colors.constantWhite }]}>{heading}</Text>
+        ) : null}
+        {paragraph !== '' ? (
+          <Text
+            style={[
+              styles.paragraph,
+              { color: colors.constantWhite },
+              heading !== '' && styles.paragraphBelowHeading,
+            ]}
+          >
+            {paragraph}
+          </Text>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: BANNER_WIDTH,
+    zIndex: 20,
+    elevation: 20,
+  },
+  content: { margin: 16 },
+  heading: { ...fonts.h3, textAlign: 'center' },
+  paragraph: { ...fonts.p3, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  paragraphBelowHeading: { marginTop: 4 },
+});

@@ -1,0 +1,21 @@
+import { type AnalyticsRecord, type AnalyticsService, createRecordingAnalytics } from './analytics.types';
+
+export type { AnalyticsProperties, AnalyticsRecord, AnalyticsService } from './analytics.types';
+
+/** Every call made in the browser; also exposed as `window.__veltoAnalytics` for browser tests. */
+export const recordedEvents: AnalyticsRecord[] = [];
+
+declare global {
+  interface Window {
+    __veltoAnalytics?: AnalyticsRecord[];
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__veltoAnalytics = recordedEvents;
+}
+
+/** The browser build has no analytics client: every call is recorded only. */
+export function createAnalytics(_writeKey: string): AnalyticsService {
+  return createRecordingAnalytics(recordedEvents);
+}

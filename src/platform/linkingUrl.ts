@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+
+/** How long to wait for the link that started the app before starting without one. */
+const INITIAL_URL_WAIT_MS = 150;
+
+/**
+ * The app's incoming links: the one that started it, and those that arrive while it runs. The
+ * initial read can hang on some devices, so it gives up after a short wait.
+ */
+export function getInitialUrl(): Promise<string | null> {
+  return Promise.race([
+    Linking.getInitialURL().catch(() => null),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
+  ]);
+}
+
+/** Calls `listener` with each link handed to the app while it runs; returns the unsubscribe. */
+export function addUrlListener(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => subscription.remove();
+}
+
+/** Opens an address; a link of the app's own scheme comes back through `addUrlListener`. */
+export function openUrl(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}

@@ -1,0 +1,6 @@
+import { reloadAppAsync } from 'expo';
+
+/** Restarts the whole app: a new run with a fresh store that loads the saved state again. */
+export function restartApp(): void {
+  reloadAppAsync().catch(() => undefined);
+}

@@ -1,0 +1,6 @@
+import { randomUUID } from 'expo-crypto';
+
+/** A new random version-4 UUID (RFC 4122), lower-case with dashes. */
+export function newUuid(): string {
+  return randomUUID();
+}

@@ -1,0 +1,4 @@
+/** A new random version-4 UUID (RFC 4122), lower-case with dashes. */
+export function newUuid(): string {
+  return crypto.randomUUID();
+}

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { logIn } from '../../api/promise';
+import { haptic } from '../../components/haptic';
+import { Input } from '../../components/Input';
+import { OpacityPress } from '../../components/OpacityPress';
+import { useAnalytics } from '../../components/Segment';
+import { fonts } from '../../constants/styles';
+import type { AppRouteParams } from '../../navigation/paramLists';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { useStatusHandler } from '../../store/useStatusHandler';
+import { useTheme } from '../../theme/useTheme';
+import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
+import { isLargeScreen, logInFormError, signInFailureMessage } from './email/emailFormRules';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+// Read once when the screen's code loads; rotation is not followed.
+const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
+
+/** Signs in with an e-mail address and a password. */
+export default function LogIn() {
+  const navigation = useNavigation<StackNavigationProp<AppRouteParams>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { track } = useAnalytics();
+  const { colors } = useTheme();
+  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
+  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useStatusHandler({
+    effectStatus: logInStatus,
+    successCallback: () => track('Logged in'),
+    errorCallback: () => {
+      track('Log in failed', { errorMessage });
+      setError(signInFailureMessage(errorMessage, 'logIn'));
+    },
+  });
+
+  const submit = () => {
+    haptic();
+    // A sign-in already under way is not started twice.
+    if (store.getState().auth.logInStatus === 'BEGIN') return;
+    const problem = logInFormError({ email, password });
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setError(null);
+    track('Log in request started');
+    void dispatch(logIn(email, password));
+  };
+
+  const edit = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setError(null);
+  };
+
+  return (
+    <EmailFormLayout
+      title={LARGE_SCREEN ? 'Welcome to Velto AI' : 'Sign in to Velto AI'}
+      subtitle="Already have an account? Enter your details below to get back in the game."
+      large={LARGE_SCREEN}
+      error={error}
+      buttonText="Log in"
+      busy={logInStatus === 'BEGIN'}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      belowForm={
+        <OpacityPress
+          style={styles.forgot}
+          onPress={() => navigation.navigate('ForgotPassword', { email })}
+          accessibilityLabel="Forgot password?"
+        >
+          <Text style={[fonts.h3, styles.forgotText, { color: colors.grey2 }]}>Forgot password?</Text>
+        </OpacityPress>
+      }
+      fields={[
+        <Input
+          key="email"
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={email}
+          placeholder="Email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCompleteType="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          autoFocus
+          onChangeText={edit(setEmail)}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />,
+        <Input
+          key="password"
+          ref={passwordField}
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={password}
+          placeholder="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCompleteType="password"
+          textContentType="password"
+          returnKeyType="send"
+          onChangeText={edit(setPassword)}
+          onSubmitEditing={submit}
+        />,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { padding: 12, marginTop: 4, alignSelf: 'center' },
+  forgotText: { textAlign: 'center' },
+});

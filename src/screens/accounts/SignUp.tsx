@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Dimensions, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { signUp } from '../../api/promise';
+import { haptic } from '../../components/haptic';
+import { Input } from '../../components/Input';
+import { useAnalytics } from '../../components/Segment';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { useStatusHandler } from '../../store/useStatusHandler';
+import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
+import { isLargeScreen, signInFailureMessage, signUpFormError } from './email/emailFormRules';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+// Read once when the screen's code loads; rotation is not followed.
+const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
+
+/** Creates an account with a name, an e-mail address and a password. */
+export default function SignUp() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { track } = useAnalytics();
+  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
+  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useStatusHandler({
+    effectStatus: logInStatus,
+    successCallback: () => track('Signed up'),
+    errorCallback: () => {
+      track('Sign up failed', { errorMessage });
+      setError(signInFailureMessage(errorMessage, 'signUp'));
+    },
+  });
+
+  const submit = () => {
+    haptic();
+    // A sign-up already under way must not create a second account.
+    if (store.getState().auth.logInStatus === 'BEGIN') return;
+    const problem = signUpFormError({ name, email, password });
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setError(null);
+    track('Sign up request started');
+    void dispatch(signUp(name, email, password));
+  };
+
+  const edit = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setError(null);
+  };
+
+  return (
+    <EmailFormLayout
+      title="Welcome to Velto AI"
+      subtitle="Let's get started by quickly setting up your account. Enter you email below."
+      large={LARGE_SCREEN}
+      error={error}
+      buttonText="Sign up"
+      busy={logInStatus === 'BEGIN'}
+      onSubmit={submit}
+      onBack={() => navigation.goBack()}
+      fields={[
+        <Input
+          key="name"
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={name}
+          placeholder="Name"
+          autoCapitalize="words"
+          autoCompleteType="name-given"
+          textContentType="givenName"
+          returnKeyType="next"
+          autoFocus
+          onChangeText={edit(setName)}
+          onSubmitEditing={() => emailField.current?.focus()}
+        />,
+        <Input
+          key="email"
+          ref={emailField}
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={email}
+          placeholder="Email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCompleteType="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onChangeText={edit(setEmail)}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />,
+        <Input
+          key="password"
+          ref={passwordField}
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={password}
+          placeholder="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCompleteType="password"
+          textContentType="password"
+          returnKeyType="send"
+          onChangeText={edit(setPassword)}
+          onSubmitEditing={submit}
+        />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { OpacityPress } from '../../../components/OpacityPress';
+import { ParseUrlText } from '../../../components/ParseUrlText';
+import { fonts } from '../../../constants/styles';
+import { nativeDriver } from '../../../platform/animationDriver';
+import type { ServerPost } from '../../../store/models';
+import { useTheme } from '../../../theme/useTheme';
+import { MessageIcons } from './MessageIcons';
+import { MessageImages } from './MessageImages';
+import { useMessageActions } from './useMessageActions';
+
+export interface MessageBubbleProps {
+  message: ServerPost;
+  /** The hosting screen's navigation props, handed on to the link text. */
+  props?: unknown;
+  /** True: the bubble springs in when it is first shown. */
+  isNewlyCreated: boolean;
+  isPinnedPost: boolean;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The transform that scales the bubble about its bottom corner on the sender's side: the
+ * answer's bottom-left, the user's bottom-right.
+ */
+export function cornerScale(size: Size, isAnswer: boolean, scale: Animated.Value) {
+  const towardsSide = isAnswer ? -size.width / 2 : size.width / 2;
+  return [
+    { translateX: towardsSide },
+    { translateY: size.height / 2 },
+    { scale },
+    { translateX: -towardsSide },
+    { translateY: -size.height / 2 },
+  ];
+}
+
+/**
+ * One message: its text with marked links, the images of an answer and, under an answer to a
+ * question, the icons. The bubble is first laid out unseen to learn its size, then drawn and,
+ * when new, sprung in from its sender's corner.
+ */
+export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: MessageBubbleProps) {
+  const { colors } = useTheme();
+  const isAnswer = message.is_response;
+  const [size, setSize] = useState<Size | null>(null);
+  const [scale] = useState(() => new Animated.Value(isNewlyCreated ? 0 : 1));
+  const [springsIn] = useState(isNewlyCreated);
+  const actions = useMessageActions(message, isPinnedPost);
+
+  const measured = size !== null;
+  useEffect(() => {
+    if (!measured || !springsIn) return;
+    const spring = Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver });
+    spring.start();
+    return () => spring.stop();
+  }, [measured, springsIn, scale]);
+
+  const onMeasure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+
+  const bubbleStyle = [
+    styles.bubble,
+    isAnswer ? styles.answerCorners : styles.questionCorners,
+    { backgroundColor: isAnswer ? colors.lightGrey : colors.primary },
+  ];
+  const text = (
+    <ParseUrlText
+      text={message.text}
+      props={props}
+      style={[styles.text, { color: isAnswer ? colors.black : colors.constantWhite }]}
+      urlTextStyle={[styles.link, { color: colors.blue, textDecorationColor: colors.blue }]}
+    />
+  );
+
+  return (
+    <View style={[styles.row, isAnswer ? styles.answerRow : styles.questionRow]}>
+      <OpacityPress
+        testID={`message-${message.uid}`}
+        onLongPress={actions.openOptions}
+        style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}
+      >
+        {size === null ? (
+          <View testID={`message-measure-${message.uid}`} onLayout={onMeasure} style={[bubbleStyle, styles.unseen]}>
+            {text}
+          </View>
+        ) : (
+          <>
+            <Animated.View style={[bubbleStyle, { transform: cornerScale(size, isAnswer, scale) }]}>
+              {text}
+            </Animated.View>
+            {message.generated_images.length > 0 ? (
+              <MessageImages
+                images={message.generated_images}
+                appendKey={message.uid}
+                isNewlyCreated={isNewlyCreated}
+                props={props}
+              />
+            ) : null}
+            {isAnswer && message.request ? (
+              <MessageIcons
+                pinned={message.pinned === true}
+                onTryAgain={actions.openTryAgain}
+                onPin={actions.togglePin}
+                onShare={actions.shareFromIcon}
+              />
+            ) : null}
+          </>
+        )}
+      </OpacityPress>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, flexDirection: 'row' },
+  answerRow: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  questionRow: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+  press: { maxWidth: '80%' },
+  bubble: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 11, borderRadius: 19 },
+  answerCorners: { borderBottomLeftRadius: 4 },
+  questionCorners: { borderBottomRightRadius: 4 },
+  unseen: { opacity: 0 },
+  text: { ...fonts.p2, fontSize: 16, lineHeight: 22 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { OpacityPress } from '../../../components/OpacityPress';
+import { borderRadius, shadows } from '../../../constants/styles';
+import { MaterialCommunityIcons } from '../../../platform/icons';
+import { useAppSelector } from '../../../store/hooks';
+import { useTheme } from '../../../theme/useTheme';
+import { VoiceFigure } from '../message/VoiceFigure';
+import { endReplySound, type ReplySound } from './replySound';
+
+export interface SoundComponentProps {
+  sound: ReplySound | null;
+  setSound?: (sound: ReplySound | null) => void;
+}
+
+/** The bar over the One Bar while a reply is read aloud: the voice and a close button. */
+export function SoundComponent({ sound, setSound }: SoundComponentProps) {
+  const { colors, mode } = useTheme();
+  const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
+  const close = () => {
+    if (!sound) return;
+    endReplySound(sound);
+    setSound?.(null);
+  };
+  return (
+    <View style={[styles.bar, { backgroundColor: mode === 'light' ? colors.white : colors.lightGrey }]}>
+      <View style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.lightGrey2 }]}>
+        <VoiceFigure voice={selectedVoice} size={20} color={colors.black} />
+      </View>
+      <OpacityPress accessibilityLabel="Stop reply" onPress={close}>
+        <MaterialCommunityIcons name="close" size={24} color={colors.black} />
+      </OpacityPress>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    marginHorizontal: 16,
+    paddingHorizontal: 8,
+    borderRadius: borderRadius.medium,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    ...shadows.shadowLarge,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: (borderRadius.medium * 3) / 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+
+/** Placeholder until the screen is built: shows its route name and parameters. */
+export default function WidgetTutorial() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,160 @@
+import { canTake } from './canTake';
+import { rootReducer, type RootState } from './rootReducer';
+import { activityReducer } from './slices/activity';
+import { authReducer } from './slices/auth';
+import { localReducer } from './slices/local';
+import { localPersistentReducer } from './slices/localPersistent';
+import { meReducer } from './slices/me';
+import { postsReducer } from './slices/posts';
+import {
+  makeAnswer,
+  makeHealthCheckAnswer,
+  makeLogInAnswer,
+  makePage,
+  makeQuestion,
+  makeUser,
+} from '../test/factories';
+import { reduceFrozen } from '../test/reduceFrozen';
+import { requestBegin, requestError, requestSuccess } from '../test/requestActions';
+
+const { auth_info: _tokens, ...userWithoutTokens } = makeLogInAnswer();
+void _tokens;
+
+const withMember = (record: object, key: string, value: unknown) => ({ ...record, [key]: value });
+
+/** Answers that lack a member the store needs, or have one of the wrong kind. */
+const refused: [string, string, unknown][] = [
+  ['an empty create-post list', 'CREATE_POST', []],
+  ['a create-post answer that is no list', 'CREATE_POST', makeAnswer()],
+  ['a create-post list whose last element is no message', 'CREATE_POST', [makeAnswer(), { uid: 'x' }]],
+  [
+    'an answer whose question has no text',
+    'CREATE_POST',
+    [withMember(makeAnswer(), 'request', { uid: 'q' })],
+  ],
+  ['a page without results', 'GET_POSTS', { count: 1, next: null }],
+  ['a page whose results are no list', 'GET_POSTS', { count: 1, next: null, results: {} }],
+  ['a page with a message without uid', 'GET_POSTS', makePage([{ ...makeQuestion(), uid: undefined }])],
+  [
+    'a page with a text of the wrong kind',
+    'GET_PINNED_POSTS',
+    makePage([withMember(makeAnswer(), 'text', 5)]),
+  ],
+  [
+    'a page with images that are no list',
+    'GET_POSTS',
+    makePage([withMember(makeAnswer(), 'generated_images', null)]),
+  ],
+  [
+    'a page with an image without address',
+    'GET_POSTS',
+    makePage([withMember(makeAnswer(), 'generated_images', [{ uid: 'i' }])]),
+  ],
+  ['a page whose count is a text', 'GET_PINNED_POSTS', { ...makePage([]), count: '3' }],
+  ['an empty page answer', 'GET_POSTS', null],
+  ['a sign-in without token pair', 'LOG_IN', userWithoutTokens],
+  [
+    'a sign-in without access token',
+    'LOG_IN',
+    withMember(makeLogInAnswer(), 'auth_info', { token_type: 'Bearer' }),
+  ],
+  ['a sign-in without uid', 'LOG_IN', withMember(makeLogInAnswer(), 'uid', undefined)],
+  ['a sign-in whose id is a text', 'LOG_IN', withMember(makeLogInAnswer(), 'id', '12')],
+  ['a sign-in whose use cases are a text', 'LOG_IN', withMember(makeLogInAnswer(), 'use_cases', 'coding')],
+  ['a user record that is a list', 'FETCH_ME', [makeUser()]],
+  ['a user record with a numeric name', 'FETCH_ME', withMember(makeUser(), 'name', 5)],
+  ['a user record with numeric use cases', 'FETCH_ME', withMember(makeUser(), 'use_cases', [1])],
+  ['an empty user answer', 'FETCH_ME', null],
+  [
+    'a health check without tips',
+    'GET_HEALTH_CHECK',
+    withMember(makeHealthCheckAnswer(), 'message_tips', undefined),
+  ],
+  [
+    'a health check with a broken category',
+    'GET_HEALTH_CHECK',
+    makeHealthCheckAnswer({ prompt_school: [{ id: 'x', label: 'X', prompts: 'p' }] as never }),
+  ],
+  [
+    'an IP answer with a numeric ip',
+    'GET_IP_ADDRESS_INFO',
+    { ip: 5, country_code: null, country_calling_code: null },
+  ],
+  ['a transcription without audio', 'CREATE_TRANSCRIPTION', { audio: null }],
+  ['a scan without text', 'CREATE_SCANNED_TEXT', {}],
+  ['suggestions that are no texts', 'GET_QUICK_SUGGESTIONS', { suggestions: [1, 2] }],
+  ['an activity page without results', 'GET_ACTIVITY', { count: 0, next: null }],
+];
+
+/** Well-formed answers, including ones with members the app does not know. */
+const accepted: [string, string, unknown][] = [
+  ['a create-post list', 'CREATE_POST', [makeQuestion(), makeAnswer()]],
+  ['an answer with unknown members', 'CREATE_POST', [{ ...makeAnswer(), rating: 5 }]],
+  [
+    'an answer carrying only the required members',
+    'CREATE_POST',
+    [{ uid: 'a', text: 't', created_at: 'now', is_response: true, generated_images: [] }],
+  ],
+  ['an empty page', 'GET_POSTS', makePage([])],
+  [
+    'a page of messages',
+    'GET_PINNED_POSTS',
+    makePage([makeAnswer(), makeQuestion()], { next: 'http://x/?page=2' }),
+  ],
+  ['a sign-in answer', 'LOG_IN', makeLogInAnswer()],
+  ['a sign-in answer without use cases', 'LOG_IN', withMember(makeLogInAnswer(), 'use_cases', undefined)],
+  ['a user record with null use cases', 'FETCH_ME', makeUser({ use_cases: null })],
+  [
+    'a health check without Prompt School',
+    'GET_HEALTH_CHECK',
+    makeHealthCheckAnswer({ prompt_school: null, use_cases: null, image_generation_prompt_prefix: null }),
+  ],
+  [
+    'an IP answer',
+    'GET_IP_ADDRESS_INFO',
+    { ip: '1.2.3.4', country_code: 'US', country_calling_code: '+1', city: 'x' },
+  ],
+  ['a transcription', 'CREATE_TRANSCRIPTION', { audio: 'http://x/a.mp3', uid: 't' }],
+  ['suggestions', 'GET_QUICK_SUGGESTIONS', { suggestions: [] }],
+  ['an empty answer to a pin change', 'UPDATE_POST', null],
+  ['an empty answer to a deletion', 'DELETE_ACCOUNT', null],
+  ['any answer to a report', 'REPORT_POST', 'thanks'],
+  ['an empty answer to a device registration', 'CREATE_FCM_DEVICE', null],
+];
+
+function populatedStore(): RootState {
+  return reduceFrozen(
+    rootReducer,
+    rootReducer(undefined, { type: 'INIT_STATE_LOADED' }),
+    requestSuccess('LOG_IN', makeLogInAnswer()),
+    requestSuccess('GET_HEALTH_CHECK', makeHealthCheckAnswer()),
+    requestSuccess('GET_POSTS', makePage([makeAnswer(), makeQuestion()]), { params: { reset: true } }),
+    requestBegin('CREATE_POST', { params: { text: 'Hi', tempUid: 'tmp', tempCreator: null } }),
+  );
+}
+
+describe('canTake', () => {
+  it.each(refused)('refuses %s, and no slice takes it', (_, type, payload) => {
+    const action = requestSuccess(type, payload, { params: { reset: true } });
+    expect(canTake(action)).toBe(false);
+    // Each slice refuses it on its own too, so a direct dispatch cannot change the store.
+    const state = populatedStore();
+    expect(authReducer(state.auth, action)).toBe(state.auth);
+    expect(meReducer(state.me, action)).toBe(state.me);
+    expect(postsReducer(state.posts, action)).toBe(state.posts);
+    expect(localPersistentReducer(state.localPersistent, action)).toBe(state.localPersistent);
+    expect(localReducer(state.local, action)).toBe(state.local);
+    expect(activityReducer(state.activity, action)).toBe(state.activity);
+  });
+
+  it.each(accepted)('takes %s', (_, type, payload) => {
+    expect(canTake(requestSuccess(type, payload))).toBe(true);
+  });
+
+  it('judges only answers: other stages and plain actions pass', () => {
+    expect(canTake(requestBegin('CREATE_POST', { payload: [] }))).toBe(true);
+    expect(canTake(requestError('CREATE_POST', []))).toBe(true);
+    expect(canTake({ type: 'LOG_IN', payload: null })).toBe(true);
+    expect(canTake({ type: 'SET_WIDGET_DATA', payload: [] })).toBe(true);
+  });
+});

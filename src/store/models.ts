@@ -1,0 +1,189 @@
+/**
+ * Records the app keeps in its store. Server records keep the server's snake_case member
+ * names; the app's own fields are camelCase. Which members must be present, and of which
+ * kind, for an answer to enter the store is checked in payloadChecks.ts.
+ */
+import type { RequestStatus } from './status';
+
+/** The server's user record (the server may send more members than these). */
+export interface User {
+  uid: string;
+  id: number;
+  phone_number?: string | null;
+  profile_picture?: string | null;
+  username?: string | null;
+  /** Display name; "" when the account has none. */
+  name?: string | null;
+  email?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  /** Ids of the use cases chosen in onboarding. */
+  use_cases?: string[] | null;
+  /** What the assistant is to remember about the user; "" when empty. */
+  memory_prompt?: string | null;
+  allowed_to_improve?: boolean | null;
+  has_completed_onboarding?: boolean | null;
+  declined_notifications?: boolean | null;
+  /** Creation time of the account, ISO-8601. */
+  created_at?: string | null;
+}
+
+/** The token pair of a sign-in, as the token endpoint gives it. */
+export interface AuthInfo {
+  token_type: string;
+  access_token: string;
+}
+
+/** What every successful sign-in yields: the user record plus its token pair. */
+export interface LogInAnswer extends User {
+  auth_info: AuthInfo;
+}
+
+/** The sender of a message: a part of the user record. */
+export interface PostCreator {
+  id?: number | null;
+  uid?: string | null;
+  profile_picture?: string | null;
+  username?: string | null;
+  first_name?: string | null;
+  name?: string | null;
+  last_name?: string | null;
+  created_at?: string | null;
+}
+
+/** One generated image of an answer; a size address that begins with "/" is a server path. */
+export interface GeneratedImage {
+  uid: string;
+  image_small?: string | null;
+  image_medium?: string | null;
+  image_large?: string | null;
+  /** The full-size address. */
+  image_url: string;
+}
+
+/** One message of the conversation as the server sends it. */
+export interface ServerPost {
+  uid: string;
+  text: string;
+  creator?: PostCreator | null;
+  /** ISO-8601. */
+  created_at: string;
+  /** "post". */
+  type?: string;
+  /** True for the assistant's answers. */
+  is_response: boolean;
+  /** On an answer: the question it answers. */
+  request?: ServerPost | null;
+  /** On a question: its answer (nothing reads it). */
+  response?: Record<string, unknown> | null;
+  image?: string | null;
+  generated_images: GeneratedImage[];
+  /** Absent on a question shown before the server has answered. */
+  pinned?: boolean;
+  /** The message was removed from the conversation (a pinned answer may outlive it). */
+  is_deleted?: boolean;
+}
+
+/** A message in a list of the store: `keyUid` is the list key, equal to its `uid`. */
+export interface Post extends ServerPost {
+  keyUid: string;
+}
+
+/** A server list kept in the store, loaded page by page. */
+export interface PagedList<T> {
+  /** Newest first. */
+  data: T[];
+  count: number | null;
+  /** Address of the next (older) page; null when there is none or while a page loads. */
+  next: string | null;
+  status: RequestStatus;
+  /** From "BEGIN" to "SUCCESS": whether the page replaces `data`. */
+  reset?: boolean;
+  /**
+   * The loading request's cancellation handle, null once it has ended. A value restored
+   * from the saved text is an empty record and means nothing, hence `unknown`.
+   */
+  controller?: unknown;
+}
+
+/** One page of a server list. */
+export interface PageAnswer<T> {
+  count: number | null;
+  next: string | null;
+  results: T[];
+}
+
+/** A fixed message tip of the suggestions panel. */
+export interface MessageTip {
+  /** The label shown. */
+  short: string;
+  /** What is sent when the tip is chosen. */
+  prompt: string;
+}
+
+/** One category of Prompt School; its id is also a use-case id. */
+export interface PromptSchoolCategory {
+  id: string;
+  label: string;
+  prompts: string[];
+}
+
+/** One onboarding choice. */
+export interface UseCase {
+  id: string;
+  label: string;
+}
+
+/** The server settings the health endpoint answers with. */
+export interface HealthCheckAnswer {
+  allow_sign_up: boolean;
+  message_tips: MessageTip[];
+  /** The text a question must begin with to ask for an image. */
+  image_generation_prompt_prefix: string | null;
+  prompt_school: PromptSchoolCategory[] | null;
+  use_cases: UseCase[] | null;
+}
+
+/** The server settings of the last health check, with the status of that check. */
+export interface HealthCheck extends HealthCheckAnswer {
+  status: RequestStatus;
+}
+
+/** The IP-geolocation service's answer about this device. */
+export interface IpAddressAnswer {
+  ip: string | null;
+  country_code: string | null;
+  country_calling_code: string | null;
+}
+
+export interface IpAddressInfo extends IpAddressAnswer {
+  status: RequestStatus;
+}
+
+/** The spoken-reply answer: `audio` is the address of the audio file. */
+export interface Transcription {
+  audio: string;
+  [member: string]: unknown;
+}
+
+/** The text recognised in a scanned photo. */
+export interface ScannedText {
+  text: string;
+  [member: string]: unknown;
+}
+
+export interface QuickSuggestionsAnswer {
+  suggestions: string[];
+}
+
+/** When answers are read aloud: on every message, only for spoken questions, or never. */
+export type VoiceFrequency = 'message' | 'recording' | 'never';
+
+export const voiceFrequencies: readonly VoiceFrequency[] = ['message', 'recording', 'never'];
+
+/** Text-to-speech voice ids the settings offer; the first is the default. */
+export const voiceIds = {
+  velto: 'en-GB-Neural2-D',
+  samantha: 'en-US-Neural2-H',
+  hannah: 'en-US-Neural2-G',
+} as const;

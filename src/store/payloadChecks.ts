@@ -1,0 +1,209 @@
+/**
+ * Checks of server answers at the point where they enter the store. Each check tells whether
+ * an answer has every member the store keeps, each of the right kind; members the app never
+ * reads are checked only when present. The slices use the same checks, so an answer that
+ * fails one leaves the store unchanged even when it reaches a slice directly.
+ */
+import type {
+  GeneratedImage,
+  HealthCheckAnswer,
+  IpAddressAnswer,
+  LogInAnswer,
+  MessageTip,
+  PageAnswer,
+  PostCreator,
+  PromptSchoolCategory,
+  QuickSuggestionsAnswer,
+  ScannedText,
+  ServerPost,
+  Transcription,
+  UseCase,
+  User,
+} from './models';
+
+export type Check<T> = (value: unknown) => value is T;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isStringOrNull = (value: unknown): value is string | null => value === null || isString(value);
+const isNumberOrNull = (value: unknown): value is number | null => value === null || isNumber(value);
+const isBooleanOrNull = (value: unknown): value is boolean | null => value === null || isBoolean(value);
+
+function listOf<T>(check: Check<T>): Check<T[]> {
+  return (value: unknown): value is T[] => Array.isArray(value) && value.every(check);
+}
+
+function orNull<T>(check: Check<T>): Check<T | null> {
+  return (value: unknown): value is T | null => value === null || check(value);
+}
+
+const isStringList = listOf(isString);
+
+/** `record[key]` passes `check`; an absent member passes only when `optional`. */
+function member(
+  record: Record<string, unknown>,
+  key: string,
+  check: (value: unknown) => boolean,
+  optional = false,
+): boolean {
+  const value = record[key];
+  if (value === undefined) return optional;
+  return check(value);
+}
+
+function members(
+  record: Record<string, unknown>,
+  keys: readonly string[],
+  check: (value: unknown) => boolean,
+  optional = false,
+): boolean {
+  return keys.every((key) => member(record, key, check, optional));
+}
+
+/** The user members kept in `me`, besides `use_cases` and the flags. */
+const userTextMembers = [
+  'phone_number',
+  'profile_picture',
+  'username',
+  'name',
+  'email',
+  'first_name',
+  'last_name',
+  'memory_prompt',
+  'created_at',
+] as const;
+
+const userFlagMembers = ['allowed_to_improve', 'has_completed_onboarding', 'declined_notifications'] as const;
+
+/**
+ * The user members stored in `me`, each of its kind when present. A member may be missing
+ * (the field is then left without a value); `uid` and `id` are not required here.
+ */
+export function isUserRecord(value: unknown): value is Partial<User> & Record<string, unknown> {
+  return (
+    isRecord(value) &&
+    members(value, userTextMembers, isStringOrNull, true) &&
+    members(value, userFlagMembers, isBooleanOrNull, true) &&
+    member(value, 'use_cases', orNull(isStringList), true) &&
+    member(value, 'uid', isString, true) &&
+    member(value, 'id', isNumber, true)
+  );
+}
+
+function isAuthInfo(value: unknown): boolean {
+  return isRecord(value) && isString(value.token_type) && isString(value.access_token);
+}
+
+/** A sign-in answer: the user record with its `uid`, `id` and the token pair. */
+export function isLogInAnswer(value: unknown): value is LogInAnswer {
+  return isUserRecord(value) && isString(value.uid) && isNumber(value.id) && isAuthInfo(value.auth_info);
+}
+
+const creatorTextMembers = [
+  'uid',
+  'profile_picture',
+  'username',
+  'first_name',
+  'name',
+  'last_name',
+  'created_at',
+] as const;
+
+export function isPostCreator(value: unknown): value is PostCreator {
+  return (
+    isRecord(value) &&
+    members(value, creatorTextMembers, isStringOrNull, true) &&
+    member(value, 'id', isNumberOrNull, true)
+  );
+}
+
+function isGeneratedImage(value: unknown): value is GeneratedImage {
+  return (
+    isRecord(value) &&
+    isString(value.uid) &&
+    isString(value.image_url) &&
+    members(value, ['image_small', 'image_medium', 'image_large'], isStringOrNull, true)
+  );
+}
+
+const isGeneratedImageList = listOf(isGeneratedImage);
+
+/** A message as the server sends it; its `request` (the question) is checked the same way. */
+export function isServerPost(value: unknown): value is ServerPost {
+  return (
+    isRecord(value) &&
+    isString(value.uid) &&
+    isString(value.text) &&
+    isString(value.created_at) &&
+    isBoolean(value.is_response) &&
+    isGeneratedImageList(value.generated_images) &&
+    member(value, 'creator', orNull(isPostCreator), true) &&
+    member(value, 'type', isString, true) &&
+    member(value, 'request', orNull(isServerPost), true) &&
+    member(value, 'response', orNull(isRecord), true) &&
+    member(value, 'image', isStringOrNull, true) &&
+    member(value, 'pinned', isBoolean, true) &&
+    member(value, 'is_deleted', isBoolean, true)
+  );
+}
+
+/** One page of a list whose items pass `check`. */
+export function isPageOf<T>(check: Check<T>): Check<PageAnswer<T>> {
+  const isItems = listOf(check);
+  return (value: unknown): value is PageAnswer<T> =>
+    isRecord(value) && isNumberOrNull(value.count) && isStringOrNull(value.next) && isItems(value.results);
+}
+
+export const isPostPage = isPageOf(isServerPost);
+
+/** Items of the activity list are kept as they come. */
+export const isActivityPage = isPageOf(isRecord);
+
+/** The create-post answer: a list of messages whose last one is the assistant's answer. */
+export function isCreatePostAnswer(value: unknown): value is ServerPost[] {
+  return Array.isArray(value) && value.length > 0 && isServerPost(value[value.length - 1]);
+}
+
+function isMessageTip(value: unknown): value is MessageTip {
+  return isRecord(value) && isString(value.short) && isString(value.prompt);
+}
+
+function isPromptSchoolCategory(value: unknown): value is PromptSchoolCategory {
+  return isRecord(value) && isString(value.id) && isString(value.label) && isStringList(value.prompts);
+}
+
+function isUseCase(value: unknown): value is UseCase {
+  return isRecord(value) && isString(value.id) && isString(value.label);
+}
+
+export function isHealthCheckAnswer(value: unknown): value is HealthCheckAnswer {
+  return (
+    isRecord(value) &&
+    isBoolean(value.allow_sign_up) &&
+    listOf(isMessageTip)(value.message_tips) &&
+    isStringOrNull(value.image_generation_prompt_prefix) &&
+    orNull(listOf(isPromptSchoolCategory))(value.prompt_school) &&
+    orNull(listOf(isUseCase))(value.use_cases)
+  );
+}
+
+export function isIpAddressAnswer(value: unknown): value is IpAddressAnswer {
+  return isRecord(value) && members(value, ['ip', 'country_code', 'country_calling_code'], isStringOrNull);
+}
+
+export function isTranscription(value: unknown): value is Transcription {
+  return isRecord(value) && isString(value.audio);
+}
+
+export function isScannedText(value: unknown): value is ScannedText {
+  return isRecord(value) && isString(value.text);
+}
+
+export function isQuickSuggestionsAnswer(value: unknown): value is QuickSuggestionsAnswer {
+  return isRecord(value) && isStringList(value.suggestions);
+}

@@ -1,0 +1,66 @@
+import type { AppAction } from './actions';
+import { isRecord, type LoadedSlices, SAVED_SLICES, type TokenPair } from './persistFormat';
+import type { RootState } from './rootReducer';
+
+/** Internal action of the start-up load: puts the saved values into the store. */
+export const MERGE_SAVED_STATE = '@@velto/MERGE_SAVED_STATE';
+
+export interface SavedStateMerge {
+  slices: LoadedSlices;
+  /** The pair from the secure store; it takes precedence over a pair found in the saved text. */
+  tokenPair: TokenPair | null;
+}
+
+export function mergeSavedStateAction(merge: SavedStateMerge): AppAction {
+  return { type: MERGE_SAVED_STATE, payload: merge };
+}
+
+function isSavedStateMerge(value: unknown): value is SavedStateMerge {
+  return isRecord(value) && isRecord(value.slices);
+}
+
+/**
+ * `inLoadingState` belongs to this run: it holds the start gate closed until
+ * "INIT_STATE_LOADED" and so never takes a saved value.
+ */
+const notMerged: Readonly<Record<string, readonly string[]>> = { auth: ['inLoadingState'] };
+
+/**
+ * Field by field: every field of the saved record takes its saved value; fields it does not
+ * hold keep theirs. The record keeps its own field order, saved fields it lacks go last.
+ */
+function mergeRecord<T extends object>(
+  current: T,
+  saved: Record<string, unknown> | undefined,
+  skip: readonly string[],
+): T {
+  if (!saved) return current;
+  const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
+  let changed = false;
+  for (const key of Object.keys(saved)) {
+    if (saved[key] === undefined || skip.includes(key)) continue;
+    next[key] = saved[key];
+    changed = true;
+  }
+  return changed ? (next as unknown as T) : current;
+}
+
+export function mergeSavedState(state: RootState, payload: unknown): RootState {
+  if (!isSavedStateMerge(payload)) return state;
+  const slices: Record<string, Record<string, unknown> | undefined> = {};
+  for (const name of SAVED_SLICES) {
+    const saved = payload.slices[name];
+    slices[name] = isRecord(saved) ? saved : undefined;
+  }
+  const pair = payload.tokenPair;
+  if (pair) slices.auth = { ...slices.auth, tokenType: pair.tokenType, accessToken: pair.accessToken };
+  const merge = <K extends (typeof SAVED_SLICES)[number]>(name: K): RootState[K] =>
+    mergeRecord(state[name], slices[name], notMerged[name] ?? []);
+  return {
+    ...state,
+    auth: merge('auth'),
+    me: merge('me'),
+    localPersistent: merge('localPersistent'),
+    posts: merge('posts'),
+  };
+}

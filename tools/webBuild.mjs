@@ -1,0 +1,137 @@
+// @ts-check
+/**
+ * Builds the browser version of the app with `expo export`, and tells whether a build is still
+ * fresh: made from the current sources and with the same VELTO_* settings.
+ */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/** Files and folders whose changes make a new build necessary. */
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+];
+const STAMP_FILE = '.velto-build.json';
+
+/**
+ * The VELTO_* settings of an environment, sorted by name.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Record<string, string>}
+ */
+export function settingsOf(env) {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter(([name, value]) => name.startsWith('VELTO_') && value !== undefined && value !== '')
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([name, value]) => [name, String(value)]),
+  );
+}
+
+/**
+ * The newest modification time (ms) of a file or of any file below a folder.
+ * @param {string} path
+ * @returns {number}
+ */
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stats = statSync(path);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  let newest = stats.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/**
+ * A fingerprint of the settings, so the stamp never holds their values (some are client secrets).
+ * @param {Record<string, string>} settings
+ */
+function settingsFingerprint(settings) {
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+/**
+ * Whether `outDir` holds a build of the current sources made with `settings`.
+ * @param {string} outDir
+ * @param {Record<string, string>} settings
+ */
+export function isBuildFresh(outDir, settings) {
+  const stampPath = join(outDir, STAMP_FILE);
+  if (!existsSync(stampPath) || !existsSync(join(outDir, 'index.html'))) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(stampPath, 'utf8'));
+    const inputsChanged = Math.max(...BUILD_INPUTS.map((input) => newestChange(join(PROJECT_ROOT, input))));
+    return stamp.startedAt > inputsChanged && stamp.settings === settingsFingerprint(settings);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Exports the web app into `outDir` with exactly `settings` as its VELTO_* variables (any others
+ * in this process's environment are left out, so the build is what was asked for).
+ *
+ * The bundler caches transformed modules in the temporary folder, and that cache does not know
+ * the VELTO_* variables: a build could come out with the settings of an earlier one. So every
+ * build gets a temporary folder of its own, removed afterwards.
+ * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean }} options
+ * @returns {Promise<void>}
+ */
+export function buildWeb({ outDir, settings = {}, quiet = false }) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VELTO_')));
+  const buildTmp = mkdtempSync(join(tmpdir(), 'velto-web-build-'));
+  Object.assign(env, settings, { EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp });
+  const startedAt = Date.now();
+  const expoCli = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: PROJECT_ROOT,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => {
+      rmSync(buildTmp, { recursive: true, force: true });
+      reject(error);
+    });
+    child.on('exit', (code) => {
+      rmSync(buildTmp, { recursive: true, force: true });
+      if (code !== 0) {
+        reject(new Error(`expo export failed with code ${code}\n${output.slice(-4000)}`));
+        return;
+      }
+      writeFileSync(
+        join(outDir, STAMP_FILE),
+        JSON.stringify({ startedAt, settings: settingsFingerprint(settings) }),
+      );
+      resolvePromise();
+    });
+  });
+}
+
+/**
+ * Builds into `outDir` unless a fresh build is already there.
+ * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean, log?: (line: string) => void }} options
+ * @returns {Promise<'built' | 'fresh'>}
+ */
+export async function ensureWebBuild({ outDir, settings = {}, quiet = false, log = console.log }) {
+  if (isBuildFresh(outDir, settings)) {
+    log(`Web build in ${outDir} is up to date.`);
+    return 'fresh';
+  }
+  log(`Building the web app into ${outDir} ...`);
+  await buildWeb({ outDir, settings, quiet });
+  return 'built';
+}
