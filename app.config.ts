@@ -6,6 +6,10 @@ const settingsEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => name.startsWith('VELTO_')),
 );
 const appPackage = process.env.VELTO_PLAY_STORE_PACKAGE ?? 'com.example.velto';
+const facebookAppId = process.env.VELTO_FACEBOOK_APP_ID ?? '0000000000000000';
+// Native-only sign-in set-up values; the app itself never reads them.
+const facebookClientToken = process.env.VELTO_FACEBOOK_CLIENT_TOKEN ?? 'dev-client-token';
+const googleIosUrlScheme = process.env.VELTO_GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.dev';
 
 const config: ExpoConfig = {
   name: 'Velto',
@@ -17,6 +21,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: appPackage,
     supportsTablet: false,
+    usesAppleSignIn: true,
   },
   android: {
     package: appPackage,
@@ -26,7 +31,24 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Velto',
   },
-  plugins: ['expo-splash-screen', 'expo-secure-store', 'expo-font', 'expo-audio', 'expo-image'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    'expo-image',
+    'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'Velto',
+        scheme: `fb${facebookAppId}`,
+      },
+    ],
+  ],
   extra: { settingsEnv },
 };
 

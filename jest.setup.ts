@@ -41,3 +41,32 @@ jest.mock('expo-crypto', () => ({
 // The native animation driver is a stub under jest: its animations end at once without moving.
 // Run them in JavaScript instead, so fake timers can step through them.
 jest.mock('./src/platform/animationDriver', () => ({ nativeDriver: false }));
+
+// Google sign-in's native module is missing under jest and the library reads it on import; a stub
+// that always reports a cancelled dialog stands in (sign-in tests swap src/platform/googleSignIn).
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    getTokens: jest.fn(async () => ({ idToken: '', accessToken: '' })),
+  },
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  },
+  isErrorWithCode: (error: unknown) => typeof error === 'object' && error !== null && 'code' in error,
+  isCancelledResponse: (response: { type: string }) => response.type === 'cancelled',
+}));
+
+// The Facebook kit's native modules are missing under jest, and the app sets the kit up as soon as
+// its sign-in code loads; a stub kit whose login is always cancelled stands in.
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(() => ({ addRequest: jest.fn().mockReturnThis(), start: jest.fn() })),
+}));

@@ -41,7 +41,12 @@ function signedInStore(errorMessage: string | null = 'Not found. ') {
 }
 
 type Stage = 'BEGIN' | 'SUCCESS' | 'ERROR';
-const request = (type: string, stage: Stage, params?: Record<string, unknown>) => ({
+interface TestAction {
+  type: string;
+  payload: unknown;
+  meta: { status: Stage; params?: Record<string, unknown> };
+}
+const request = (type: string, stage: Stage, params?: Record<string, unknown>): TestAction => ({
   type,
   payload: stage === 'ERROR' ? { detail: 'Not found.' } : {},
   meta: { status: stage, params },
@@ -49,7 +54,7 @@ const request = (type: string, stage: Stage, params?: Record<string, unknown>) =
 const pin = (stage: Stage, postUid: string, pinned: boolean) =>
   request('UPDATE_POST', stage, { postUid, body: { pinned }, originalBody: { pinned: !pinned } });
 
-async function dispatchAll(store: AppStore, actions: ReturnType<typeof request>[]) {
+async function dispatchAll(store: AppStore, actions: TestAction[]) {
   for (const action of actions) {
     await act(async () => {
       store.dispatch(action);
@@ -65,7 +70,7 @@ describe('StatusAlertHandler', () => {
     expect(screen.getByText('navigation')).toBeOnTheScreen();
   });
 
-  it.each<[string, ReturnType<typeof request>[], AlertRequest[]]>([
+  it.each<[string, TestAction[], AlertRequest[]]>([
     [
       'account deletion fails',
       [request('DELETE_ACCOUNT', 'BEGIN'), request('DELETE_ACCOUNT', 'ERROR')],
@@ -149,7 +154,6 @@ describe('StatusAlertHandler', () => {
   });
 
   it('replays nothing for statuses restored from the previous run', async () => {
-    jest.useFakeTimers();
     const saved = {
       auth: { ...authInitialState, isLoggedIn: true, uid: 'u', id: 1 },
       me: { ...meInitialState, deleteAccountStatus: 'SUCCESS' },
@@ -163,7 +167,7 @@ describe('StatusAlertHandler', () => {
     const store = createAppStore({
       keyValueStore: createMemoryKeyValueStore(
         { [SAVED_STATE_KEY]: JSON.stringify(saved) },
-        { delayMs: () => 300 },
+        { delayMs: () => 50 },
       ),
       secureStore: createMemorySecureStore({
         [TOKEN_PAIR_KEY]: JSON.stringify({ tokenType: 'Bearer', accessToken: 't' }),
@@ -172,8 +176,8 @@ describe('StatusAlertHandler', () => {
     });
     try {
       const shown = await renderHandler(store);
+      expect(store.getState().auth.inLoadingState).toBe(true);
       await act(async () => {
-        jest.advanceTimersByTime(1000);
         await store.persistence.loaded;
       });
       expect(store.getState().me.deleteAccountStatus).toBe('SUCCESS');
@@ -185,7 +189,6 @@ describe('StatusAlertHandler', () => {
       expect(shown.map((s) => s.alert.h)).toEqual(['Thanks for helping Velto improve!']);
     } finally {
       store.persistence.stop();
-      jest.useRealTimers();
     }
   });
 });

@@ -54,8 +54,7 @@ function StatusBanners() {
 
   useStatusHandler({
     effectStatus: reportPostStatus,
-    successCallback: () =>
-      openAlert({ h: 'Thanks for helping Velto improve!', style: 'green', timer: 3500 }),
+    successCallback: () => openAlert({ h: 'Thanks for helping Velto improve!', style: 'green', timer: 3500 }),
     errorCallback: () =>
       openAlert({
         h: 'Could not report this message',

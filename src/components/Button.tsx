@@ -73,14 +73,14 @@ export function Button({
         {primary ? (
           <>
             <LinearGradient
-              testID="button-strip-left"
+              testID={`${testID ?? 'button'}-strip-left`}
               colors={LEFT_STRIP_TOP_DOWN}
               start={TOP}
               end={BOTTOM}
               style={[styles.strip, styles.stripLeft]}
             />
             <LinearGradient
-              testID="button-strip-right"
+              testID={`${testID ?? 'button'}-strip-right`}
               colors={RIGHT_STRIP_TOP_DOWN}
               start={TOP}
               end={BOTTOM}
@@ -89,7 +89,7 @@ export function Button({
           </>
         ) : null}
         <View
-          testID="button-body"
+          testID={`${testID ?? 'button'}-body`}
           style={[
             styles.body,
             sizePadding[size],

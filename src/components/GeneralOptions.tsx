@@ -35,6 +35,8 @@ export default function GeneralOptions({ navigation, route }: Props) {
   const card = useRef<FullModalCardHandle>(null);
   const closing = useRef(false);
 
+  // The card first renders hidden and rises once the screen has mounted.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setVisible(true), []);
 
   const close = useCallback(() => {

@@ -13,13 +13,21 @@ export function CardStackNavigator() {
   return (
     <CardStack.Navigator screenOptions={overlayStackOptions}>
       <CardStack.Screen name="SwitchStackNavigator" component={StartGate} />
-      <CardStack.Screen name="GeneralOptions" component={overlays.GeneralOptions} initialParams={{ options: [] }} />
+      <CardStack.Screen
+        name="GeneralOptions"
+        component={overlays.GeneralOptions}
+        initialParams={{ options: [] }}
+      />
       <CardStack.Screen
         name="ChoosePhoneCountry"
         component={overlays.ChoosePhoneCountry}
         initialParams={{ selectedPhoneCountry: null, onSelect: null }}
       />
-      <CardStack.Screen name="LoginWithSocialModal" component={overlays.LoginWithSocialModal} initialParams={{}} />
+      <CardStack.Screen
+        name="LoginWithSocialModal"
+        component={overlays.LoginWithSocialModal}
+        initialParams={{}}
+      />
       <CardStack.Screen
         name="WriteMessage"
         component={overlays.WriteMessage}

@@ -3,7 +3,7 @@ import {
   type LinkingOptions,
   NavigationContainer,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -55,14 +55,8 @@ export function NavigationRoot({ screens }: { screens: RouteScreens }) {
   // container waits for the saved state, as a start link does on the phone.
   const [openedAtLink] = useState(pageOpenedAtLink);
 
-  const trackRef = useRef(track);
-  useEffect(() => {
-    trackRef.current = track;
-  }, [track]);
   // The remembered route name is kept for the whole run.
-  const [tracker] = useState(() =>
-    createScreenTracker((event, properties) => trackRef.current(event, properties)),
-  );
+  const [tracker] = useState(createScreenTracker);
   const gate = useAppSelector(selectGateState);
 
   // A stack the gate takes away (for the connection-error screen) leaves no navigation change
@@ -70,8 +64,8 @@ export function NavigationRoot({ screens }: { screens: RouteScreens }) {
   useEffect(() => {
     if (!navigationRef.isReady()) return;
     const focused = focusedRouteName(navigationRef.getRootState());
-    if (focused === GATE_ROUTE) tracker.changed(focused);
-  }, [gate, tracker]);
+    if (focused === GATE_ROUTE) tracker.changed(focused, track);
+  }, [gate, tracker, track]);
 
   // Links are matched against the store as it is when they arrive: a link handed over right as the
   // saved state lands must not meet the table of the render before.
@@ -94,9 +88,7 @@ export function NavigationRoot({ screens }: { screens: RouteScreens }) {
   const getInitialURL = useMemo(() => createInitialUrlReader(store, getInitialUrl), [store]);
   const subscribe = useMemo(() => {
     const openAtLoad = (url: string) => {
-      const state = url.startsWith(LINK_PREFIX)
-        ? getStateFromPath(url.slice(LINK_PREFIX.length))
-        : undefined;
+      const state = url.startsWith(LINK_PREFIX) ? getStateFromPath(url.slice(LINK_PREFIX.length)) : undefined;
       if (state && navigationRef.isReady()) navigationRef.resetRoot(state);
     };
     return createLinkSubscriber(store, addUrlListener, openAtLoad);
@@ -122,7 +114,7 @@ export function NavigationRoot({ screens }: { screens: RouteScreens }) {
       theme={navigationThemeFor(mode)}
       documentTitle={{ formatter: () => 'Velto' }}
       onReady={() => tracker.ready(focusedRouteName(navigationRef.getRootState()))}
-      onStateChange={(state) => tracker.changed(focusedRouteName(state))}
+      onStateChange={(state) => tracker.changed(focusedRouteName(state), track)}
     >
       <RouteScreensContext.Provider value={screens}>
         <CardStackNavigator />

@@ -35,7 +35,11 @@ export function ProfileAnimationStackNavigator() {
   const { profileAnimation } = useRouteScreens();
   return (
     <ProfileAnimationStack.Navigator screenOptions={swipeCardStackOptions}>
-      <ProfileAnimationStack.Screen name="MainScreen" component={profileAnimation.MainScreen} initialParams={{}} />
+      <ProfileAnimationStack.Screen
+        name="MainScreen"
+        component={profileAnimation.MainScreen}
+        initialParams={{}}
+      />
       <ProfileAnimationStack.Screen name="ProfileStack" component={ProfileStackNavigator} />
       <ProfileAnimationStack.Screen name="FAQ" component={profileAnimation.FAQ} />
       <ProfileAnimationStack.Screen

@@ -1,4 +1,6 @@
+import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { restartApp } from '../platform/restart';
 import { makeLogInAnswer, makeUser } from '../test/factories';
@@ -11,7 +13,9 @@ import {
   settle,
   stackHolding,
 } from '../test/navigationHarness';
+import { placeholderScreens } from '../test/placeholderScreens';
 import { createTestStore } from '../test/renderWithProviders';
+import { useTheme } from '../theme/useTheme';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/linkingUrl', () => require('../test/fakeLinkingUrl'));
@@ -114,4 +118,24 @@ describe('start gate', () => {
     });
     expect(focusedRoute()).toBe('MainScreen');
   });
+});
+
+/** Shows whether the navigation's own surfaces are dark, and switches the app's theme. */
+function ThemeProbe() {
+  const { dark, colors } = useNavigationTheme();
+  const { setMode } = useTheme();
+  return (
+    <Pressable onPress={() => setMode('dark')}>
+      <Text>{`${dark ? 'dark' : 'light'} ${colors.background}`}</Text>
+    </Pressable>
+  );
+}
+
+it('gives the navigation the dark look as soon as the theme turns dark', async () => {
+  const screens = { ...placeholderScreens, logIn: { ...placeholderScreens.logIn, Welcome: ThemeProbe } };
+  await renderNavigator(createTestStore(gateSlices({})), screens);
+  const probe = screen.getByText(/^light /);
+  fireEvent.press(probe);
+  await settle();
+  expect(screen.getByText(/^dark /)).toBeOnTheScreen();
 });

@@ -57,12 +57,14 @@ export function linkConfig(signedIn: boolean): LinkConfig {
 /** Paths that take no segment of their own; push notifications may add an id after a slash. */
 const SINGLE_SEGMENT_PATHS = ['profile', 'widgettutorial', 'signup'];
 
-/** Drops the segments a single-segment path does not take ("profile/abc" is "profile"). */
+/**
+ * The path from the root, without the segments a single-segment path does not take
+ * ("profile/abc" is "/profile"). The navigation keeps it as the address of the opened screen.
+ */
 export function normalizeLinkPath(path: string): string {
   const [pathPart, query] = splitQuery(path.replace(/^\/+/, ''));
-  const segments = pathPart.split('/');
-  const head = segments[0] ?? '';
-  const kept = SINGLE_SEGMENT_PATHS.includes(head) ? head : pathPart;
+  const head = pathPart.split('/')[0] ?? '';
+  const kept = `/${SINGLE_SEGMENT_PATHS.includes(head) ? head : pathPart}`;
   return query === undefined ? kept : `${kept}?${query}`;
 }
 
@@ -99,5 +101,6 @@ export function linkPathFromState(
   state: Parameters<typeof defaultGetPathFromState>[0],
   config?: PathFromStateOptions,
 ): string {
-  return splitQuery(defaultGetPathFromState(state, config))[0];
+  const path = splitQuery(defaultGetPathFromState(state, config))[0];
+  return path.startsWith('/') ? path : `/${path}`;
 }

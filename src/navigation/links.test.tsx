@@ -45,7 +45,13 @@ describe('links while the app runs', () => {
     ['main alone', 'quessa://main', 'MainScreen', signedIn, {}],
     ['profile', 'quessa://profile', 'Profile', signedIn, undefined],
     ['profile with an id after it', 'quessa://profile/u-42', 'Profile', signedIn, undefined],
-    ['widget tutorial with an id after it', 'quessa://widgettutorial/g-1', 'WidgetTutorial', signedIn, undefined],
+    [
+      'widget tutorial with an id after it',
+      'quessa://widgettutorial/g-1',
+      'WidgetTutorial',
+      signedIn,
+      undefined,
+    ],
   ])('%s: %s opens %s', async (_case, url, target, seed, params) => {
     await renderNavigator(createTestStore(gateSlices(seed)));
     await follow(url);
@@ -113,7 +119,10 @@ describe('links while the app runs', () => {
 
 describe('a link that started the app', () => {
   /** A real store whose saved state takes a while to load. */
-  function slowLoadingStore(saved: Record<string, unknown>, pair?: { tokenType: string; accessToken: string }) {
+  function slowLoadingStore(
+    saved: Record<string, unknown>,
+    pair?: { tokenType: string; accessToken: string },
+  ) {
     return createAppStore({
       keyValueStore: createMemoryKeyValueStore(
         { [SAVED_STATE_KEY]: JSON.stringify(saved) },

@@ -11,10 +11,7 @@ export const navigationRef = createNavigationContainerRef<CardStackParamList>();
  * nearest stack around it that registers the name; it returns to a card of that route if there is
  * one. Does nothing before the navigation is ready.
  */
-export function navigateFromRoot<Name extends AppRouteName>(
-  name: Name,
-  params?: AppRouteParams[Name],
-): void {
+export function navigateFromRoot<Name extends AppRouteName>(name: Name, params?: AppRouteParams[Name]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
 }

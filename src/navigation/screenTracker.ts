@@ -28,13 +28,13 @@ export type TrackScreen = (event: string, properties: Record<string, unknown>) =
  * Records "Opened screen" each time the focused route's name changes. The route focused when the
  * navigation becomes ready is only remembered.
  */
-export function createScreenTracker(track: TrackScreen) {
+export function createScreenTracker() {
   let remembered: string | undefined;
   return {
     ready(name: string | undefined) {
       if (name !== undefined) remembered = name;
     },
-    changed(name: string | undefined) {
+    changed(name: string | undefined, track: TrackScreen) {
       if (name === undefined || name === remembered) return;
       const properties: Record<string, unknown> = { currentRouteName: name };
       if (remembered !== undefined) properties.previousRouteName = remembered;

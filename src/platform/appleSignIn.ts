@@ -1,10 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import {
-  AppleSignInError,
-  type AppleCredentialState,
-  type AppleSignInService,
-} from './signInTypes';
+import { AppleSignInError, type AppleCredentialState, type AppleSignInService } from './signInTypes';
 
 export { AppleSignInError } from './signInTypes';
 export type { AppleCredential, AppleCredentialState, AppleSignInService } from './signInTypes';

@@ -20,7 +20,8 @@ function failureKind(code: string): GoogleFailureKind {
 /** Turns whatever the library threw into a GoogleSignInError. */
 function translate(error: unknown): GoogleSignInError {
   if (error instanceof GoogleSignInError) return error;
-  if (isErrorWithCode(error)) return new GoogleSignInError(failureKind(error.code), error.message, error.code);
+  if (isErrorWithCode(error))
+    return new GoogleSignInError(failureKind(error.code), error.message, error.code);
   const message = error instanceof Error ? error.message : String(error);
   return new GoogleSignInError('other', message);
 }

@@ -13,9 +13,7 @@ export type {
   OpenedNotification,
 } from './notifications.types';
 
-function toReport(
-  permission: Notifications.NotificationPermissionsStatus,
-): NotificationPermissionReport {
+function toReport(permission: Notifications.NotificationPermissionsStatus): NotificationPermissionReport {
   const status = permission.granted
     ? 'granted'
     : permission.status === 'denied' && !permission.canAskAgain
@@ -100,11 +98,7 @@ export async function presentLocalNotification(title: string, body: string): Pro
 }
 
 /** Shows a notification after `delayMs`. */
-export async function scheduleLocalNotification(
-  title: string,
-  body: string,
-  delayMs: number,
-): Promise<void> {
+export async function scheduleLocalNotification(title: string, body: string, delayMs: number): Promise<void> {
   await Notifications.scheduleNotificationAsync({
     content: { title, body },
     trigger: {

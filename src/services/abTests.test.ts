@@ -16,10 +16,7 @@ describe('md5', () => {
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
     // 62 and 80 characters: the padding spills into a second block.
-    [
-      'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789',
-      'd174ab98d277d9f5a5611c2c9f419d9f',
-    ],
+    ['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', 'd174ab98d277d9f5a5611c2c9f419d9f'],
     ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
   ])('digests %j as the standard vector', (text, digest) => {
     expect(md5(text)).toBe(digest);
@@ -56,9 +53,11 @@ describe('buckets', () => {
     ['naïve', 'd2f4227d', 'a', 'a', 'a'],
   ])('buckets the non-ASCII uid %s by its low bytes', (uid, head, ab, abc, abcd) => {
     expect(md5(uid + 'ox4').slice(0, 8)).toBe(head);
-    expect([createABTest(uid, 'ox4'), createABCTest(uid, 'ox4'), createABCDTest(uid, 'ox4')]).toEqual(
-      [ab, abc, abcd],
-    );
+    expect([createABTest(uid, 'ox4'), createABCTest(uid, 'ox4'), createABCDTest(uid, 'ox4')]).toEqual([
+      ab,
+      abc,
+      abcd,
+    ]);
   });
 
   it.each([

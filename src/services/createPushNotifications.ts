@@ -44,39 +44,38 @@ export function createPushNotifications({
         .catch(() => undefined);
     },
 
-    async requestPermissions() {
-      try {
-        const report = await notifications.requestNotificationPermission();
-        if (report.status !== 'granted') return;
-        registerDeviceToken(await notifications.getDevicePushToken());
-      } catch (error) {
-        console.warn('Notification permission request failed', error);
-      }
+    requestPermissions() {
+      return notifications
+        .requestNotificationPermission()
+        .then(async (report) => {
+          if (report.status === 'granted') registerDeviceToken(await notifications.getDevicePushToken());
+        })
+        .catch((error: unknown) => console.warn('Notification permission request failed', error));
     },
 
-    async resetNotifications() {
-      try {
-        if (isIos) await notifications.setBadgeCount(0);
-        await notifications.cancelLocalNotifications();
-      } catch (error) {
-        console.warn('Could not reset notifications', error);
-      }
+    resetNotifications() {
+      const badge = isIos ? notifications.setBadgeCount(0) : Promise.resolve();
+      badge
+        .then(() => notifications.cancelLocalNotifications())
+        .catch((error: unknown) => console.warn('Could not reset notifications', error));
     },
 
-    async checkPermissions(callback) {
-      try {
-        callback(await notifications.checkNotificationPermission());
-      } catch {
-        // A failed check reports nothing.
-      }
+    checkPermissions(callback) {
+      return (
+        notifications
+          .checkNotificationPermission()
+          .then(callback)
+          // A failed check reports nothing.
+          .catch(() => undefined)
+      );
     },
 
-    async localNotification(message = 'Test Notification') {
-      await notifications.presentLocalNotification('Velto', message).catch(() => undefined);
+    localNotification(message = 'Test Notification') {
+      return notifications.presentLocalNotification('Velto', message).catch(() => undefined);
     },
 
-    async localNotificationSchedule() {
-      await notifications
+    localNotificationSchedule() {
+      return notifications
         .scheduleLocalNotification('Velto', 'My Notification Message', 20000)
         .catch(() => undefined);
     },

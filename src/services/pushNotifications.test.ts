@@ -6,13 +6,25 @@ import { notificationLink } from './notificationLink';
 describe('notification link', () => {
   it.each([
     ['main with an action', { path: 'main', open: 'voice' }, 'quessa://main/voice'],
-    ['main ignores the ids', { path: 'main', open: 'chat', groupUid: 'g', userUid: 'u' }, 'quessa://main/chat'],
+    [
+      'main ignores the ids',
+      { path: 'main', open: 'chat', groupUid: 'g', userUid: 'u' },
+      'quessa://main/chat',
+    ],
     ['main without an action', { path: 'main', groupUid: 'g' }, 'quessa://main'],
     ['profile with a group id', { path: 'profile', groupUid: 'g-1', userUid: 'u-1' }, 'quessa://profile/g-1'],
     ['profile with a user id only', { path: 'profile', userUid: 'u-1' }, 'quessa://profile/u-1'],
     ['profile alone', { path: 'profile' }, 'quessa://profile'],
-    ['widget tutorial with a group id', { path: 'widgettutorial', groupUid: '7' }, 'quessa://widgettutorial/7'],
-    ['a segment cannot add path parts or parameters', { path: 'verify', groupUid: 'a/b?x=1' }, 'quessa://verify/a%2Fb%3Fx%3D1'],
+    [
+      'widget tutorial with a group id',
+      { path: 'widgettutorial', groupUid: '7' },
+      'quessa://widgettutorial/7',
+    ],
+    [
+      'a segment cannot add path parts or parameters',
+      { path: 'verify', groupUid: 'a/b?x=1' },
+      'quessa://verify/a%2Fb%3Fx%3D1',
+    ],
     ['no path', { open: 'chat', groupUid: 'g', userUid: 'u' }, null],
     ['an empty path', { path: '' }, null],
     ['a path that is not text', { path: { nested: true } }, null],
@@ -135,6 +147,7 @@ describe('push service', () => {
       }),
     });
     await expect(service(fake).push.requestPermissions()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 
@@ -143,7 +156,8 @@ describe('push service', () => {
     ['Android', false, ['cancel']],
   ])('resets on %s: badge first, then the pending local notifications', async (_os, isIos, calls) => {
     const fake = fakePlatform();
-    await service(fake, isIos).push.resetNotifications();
+    service(fake, isIos).push.resetNotifications();
+    await flush();
     expect(fake.calls).toEqual(calls);
   });
 
@@ -158,7 +172,7 @@ describe('push service', () => {
       }),
     });
     const silent = jest.fn();
-    await service(failing).push.checkPermissions(silent);
+    await expect(service(failing).push.checkPermissions(silent)).resolves.toBeUndefined();
     expect(silent).not.toHaveBeenCalled();
   });
 });

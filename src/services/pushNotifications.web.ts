@@ -6,7 +6,7 @@ export type { PushNotifications } from './pushNotifications.types';
 export const pushNotifications: PushNotifications = {
   configure() {},
   async requestPermissions() {},
-  async resetNotifications() {},
+  resetNotifications() {},
   async checkPermissions(callback) {
     callback({ status: 'unavailable', alert: false, badge: false, sound: false });
   },

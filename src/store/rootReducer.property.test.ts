@@ -172,4 +172,5 @@ it('any sequence of actions leaves a sound store that sign-out empties of user d
     }),
     { numRuns: 2000 },
   );
-});
+  // Thousands of sequences take several seconds, more on a loaded machine.
+}, 60_000);

@@ -47,9 +47,7 @@ export function gateSlices({
     inLoadingState: loading,
     firstOpen: false,
     healthCheck: { ...authInitialState.healthCheck, status: healthCheckStatus },
-    ...(signedIn
-      ? { isLoggedIn: true, tokenType: 'Bearer', accessToken: 'token-1', uid: 'u1', id: 1 }
-      : {}),
+    ...(signedIn ? { isLoggedIn: true, tokenType: 'Bearer', accessToken: 'token-1', uid: 'u1', id: 1 } : {}),
   };
   const me: MeState = signedIn
     ? { ...meInitialState, name: 'Ada', created_at: createdAt, use_cases: useCases }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { logIn } from '../../api/promise';
 import { haptic } from '../../components/haptic';
@@ -12,13 +11,11 @@ import { useAnalytics } from '../../components/Segment';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
 import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
+import { useAppStore, useSignInSuccess } from './email/signInWatch';
 import { isLargeScreen, logInFormError, signInFailureMessage } from './email/emailFormRules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // Read once when the screen's code loads; rotation is not followed.
 const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
@@ -38,9 +35,9 @@ export default function LogIn() {
   const [error, setError] = useState<string | null>(null);
   const passwordField = useRef<TextInput>(null);
 
+  useSignInSuccess(() => track('Logged in'));
   useStatusHandler({
     effectStatus: logInStatus,
-    successCallback: () => track('Logged in'),
     errorCallback: () => {
       track('Log in failed', { errorMessage });
       setError(signInFailureMessage(errorMessage, 'logIn'));

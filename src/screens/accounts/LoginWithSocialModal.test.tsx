@@ -22,7 +22,6 @@ import {
   identifiedUsers,
   renderInStack,
   RouteProbe,
-  settleNavigation,
   trackedEvents,
 } from './testing/renderScreens';
 
@@ -204,7 +203,7 @@ describe('the social sign-in sheet', () => {
     ],
     ['playServicesNotAvailable', true, 'Try again or sign up with email and password. Error: PLAY_SERVICES.'],
     ['error', false, 'Try again or sign in with email and password.'],
-  ] as const)('Google %s (signUp %p) shows %p and stays open', async (outcome, signUp, text) => {
+  ] as const)('Google %s (signUp %p): popup text %p, the sheet stays open', async (outcome, signUp, text) => {
     script({ google: { outcome, message: 'Scripted failure' } });
     const { store } = await renderSheet(signUp);
     await settle();

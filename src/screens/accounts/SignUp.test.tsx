@@ -2,8 +2,10 @@
  * @jest-environment ./src/test/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { appSettings } from '../../platform/settings';
+import { useAppSelector } from '../../store/hooks';
 import { makeUser } from '../../test/factories';
 import { jsonBody, type LoopbackServer, startLoopbackServer } from '../../test/loopbackServer';
 import { installNodeFetch } from '../../test/useNodeFetch';
@@ -105,6 +107,20 @@ describe('SignUp', () => {
       { event: 'Sign up request started', properties: {} },
       { event: 'Signed up', properties: {} },
     ]);
+  });
+
+  it('records the success even though signing in removes the screen in that very render', async () => {
+    /** Stands in for the start gate, which swaps the signed-out stack away once someone is signed in. */
+    function Gate() {
+      const signedIn = useAppSelector((state) => state.auth.isLoggedIn);
+      return signedIn ? <Text>Signed-in stack</Text> : <SignUp />;
+    }
+    await renderInStack([{ name: 'SignUp', component: Gate }]);
+    fill({ name: 'Ada', email: 'ada@example.com', password: 'longenough' });
+    fireEvent.press(screen.getByText('Sign up'));
+
+    expect(await screen.findByText('Signed-in stack')).toBeTruthy();
+    expect(trackedEvents().map((e) => e.event)).toEqual(['Sign up request started', 'Signed up']);
   });
 
   it('shows the server text whole and records the failure', async () => {

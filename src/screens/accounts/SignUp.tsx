@@ -1,19 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { signUp } from '../../api/promise';
 import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
 import { useAnalytics } from '../../components/Segment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
+import { useAppStore, useSignInSuccess } from './email/signInWatch';
 import { isLargeScreen, signInFailureMessage, signUpFormError } from './email/emailFormRules';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // Read once when the screen's code loads; rotation is not followed.
 const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
@@ -34,9 +31,9 @@ export default function SignUp() {
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
+  useSignInSuccess(() => track('Signed up'));
   useStatusHandler({
     effectStatus: logInStatus,
-    successCallback: () => track('Signed up'),
     errorCallback: () => {
       track('Sign up failed', { errorMessage });
       setError(signInFailureMessage(errorMessage, 'signUp'));

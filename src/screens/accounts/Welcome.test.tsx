@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appSettings } from '../../platform/settings';
@@ -48,11 +49,14 @@ beforeEach(() => {
   jest.mocked(splash.hide).mockClear();
 });
 
-let switchMode: (mode: ThemeMode) => void = () => undefined;
+const themeSwitch: { setMode: (mode: ThemeMode) => void } = { setMode: () => undefined };
 
 /** Lies under the welcome card and hands out the theme switch. */
 function ThemeSwitch() {
-  switchMode = useTheme().setMode;
+  const { setMode } = useTheme();
+  useEffect(() => {
+    themeSwitch.setMode = setMode;
+  }, [setMode]);
   return null;
 }
 
@@ -93,7 +97,12 @@ describe('Welcome', () => {
 
   it('shows the five slides with their bold lead-ins', async () => {
     await renderWelcome();
-    const leads = ['Velto', 'Simple and blazingly fast', 'Generate high-quality content', 'Dialogue based editing'];
+    const leads = [
+      'Velto',
+      'Simple and blazingly fast',
+      'Generate high-quality content',
+      'Dialogue based editing',
+    ];
     for (const lead of leads) expect(screen.getByText(lead)).toHaveStyle({ fontFamily: 'TWKLausanne-600' });
     expect(
       screen.getByText(
@@ -105,14 +114,15 @@ describe('Welcome', () => {
   it('rebuilds the slides with the dark pictures when the theme switches', async () => {
     await renderWelcome();
     expect(screen.getByTestId('welcome-picture-welcome-image-3')).toBeTruthy();
-    await act(async () => switchMode('dark'));
+    await act(async () => themeSwitch.setMode('dark'));
     expect(screen.queryByTestId('welcome-picture-welcome-image-3')).toBeNull();
     expect(screen.getByTestId('welcome-picture-welcome-image-3-dark')).toBeTruthy();
     expect(screen.getByTestId('welcome-picture-welcome-image-5-dark')).toBeTruthy();
   });
 
   it('keeps everything hidden for 300 ms, then lets the layers rise into view', async () => {
-    jest.useFakeTimers();
+    // Network and promise plumbing stays real; only the clocks are faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await renderWelcome();
       act(() => jest.advanceTimersByTime(290));
@@ -130,7 +140,9 @@ describe('Welcome', () => {
     await renderWelcome();
     const scrollTo = (x: number) =>
       act(() => {
-        fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+        fireEvent.scroll(screen.getByTestId('welcome-pager'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
       });
     const dot = () =>
       StyleSheet.flatten(screen.getByTestId('active-page-dot').props.style) as {

@@ -100,7 +100,8 @@ export const fieldStyle = StyleSheet.create({
     elevation: 0,
     backgroundColor: 'transparent',
   },
-  text: { fontSize: 16, padding: 15 },
+  // No focus ring of its own in the browser either: the card is the field's frame.
+  text: { fontSize: 16, padding: 15, outlineWidth: 0, outlineColor: 'transparent' },
 });
 
 const styles = StyleSheet.create({

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadows.shadowLarge,
   },
-  thumbnail: { ...StyleSheet.absoluteFillObject, borderRadius: 19 },
+  thumbnail: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 19 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -11,8 +11,8 @@ export interface SpeechInput {
   voiceIsAvailable: boolean;
   /** Recognition runs. */
   recordingAudio: boolean;
-  /** When set, later recognition results empty the input instead of filling it. */
-  speechResultFinal: { current: boolean };
+  /** After a send during dictation: later recognition results empty the input instead of filling it. */
+  markResultFinal: () => void;
   /** Starts recognition in "en-US". */
   start: () => void;
   /** Stops recognition, keeping what was recognised for the send. */
@@ -28,7 +28,13 @@ export function useSpeechInput(): SpeechInput {
   const start = useCallback(() => {
     speechResultFinal.current = false;
   }, []);
+  const markResultFinal = useCallback(() => {
+    speechResultFinal.current = true;
+  }, []);
   const stop = useCallback(() => undefined, []);
   const cancel = useCallback(() => undefined, []);
-  return { voiceIsAvailable, recordingAudio, speechResultFinal, start, stop, cancel };
+  return useMemo(
+    () => ({ voiceIsAvailable, recordingAudio, markResultFinal, start, stop, cancel }),
+    [voiceIsAvailable, recordingAudio, markResultFinal, start, stop, cancel],
+  );
 }

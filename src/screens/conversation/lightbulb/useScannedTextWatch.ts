@@ -1,0 +1,30 @@
+import { useAlert } from '../../../components/banner/useAlert';
+import { useAnalytics } from '../../../components/Segment';
+import { useAppSelector } from '../../../store/hooks';
+import { useStatusHandler } from '../../../store/useStatusHandler';
+
+/** The input after a scan: the found text alone into a blank input, else after a blank line. */
+export function withScannedText(inputText: string, scanned: string): string {
+  return inputText.trim() === '' ? scanned : `${inputText}\n\n${scanned}`;
+}
+
+/** Puts the text found in a scanned photo into the input; a failed scan shows a banner. */
+export function useScannedTextWatch(inputText: string, setInputText: (text: string) => void): void {
+  const { track } = useAnalytics();
+  const { openAlert } = useAlert();
+  const status = useAppSelector((state) => state.posts.createScannedTextStatus);
+  const scanned = useAppSelector((state) => state.posts.lastCreatedScannedText);
+  const errorMessage = useAppSelector((state) => state.posts.errorMessage);
+
+  useStatusHandler({
+    effectStatus: status,
+    successCallback: () => {
+      track('Created scanned text');
+      if (scanned) setInputText(withScannedText(inputText, scanned.text));
+    },
+    errorCallback: () => {
+      track('Failed scan text', { errorMessage });
+      openAlert({ h: 'Could not scan text from image', p: errorMessage ?? '', style: 'red', timer: 4200 });
+    },
+  });
+}

@@ -1,0 +1,138 @@
+import { memo, type RefObject, useCallback, useMemo, useRef } from 'react';
+import { Animated, type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { paginationNext } from '../../../api/pagination';
+import { LoadingIcon } from '../../../components/LoadingIcon';
+import { NavBar } from '../../../components/NavBar';
+import { nativeDriver } from '../../../platform/animationDriver';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { types } from '../../../store/types';
+import { LoadingMessage } from '../LoadingMessage';
+import { Message, type RowRecord } from '../message/Message';
+import { TOP_BAR_CENTER_STYLE } from '../topBarLayout';
+import { isNewlyCreatedRow, rowKey, rowRecords } from './rows';
+
+/** While a question waits: which bubble (a new one per question) and whether it draws images. */
+export interface TypingBubbleState {
+  key: string;
+  generatingImages: boolean;
+}
+
+export interface ConversationListProps {
+  listRef: RefObject<FlatList<RowRecord> | null>;
+  /** The scroll offset, fed from the list's scroll events. */
+  scrollOffset: Animated.Value;
+  typing: TypingBubbleState | null;
+  onFirstLayout: () => void;
+  closeOneBarOptions: () => void;
+  closeKeyboard: () => void;
+  /** The screen's navigation props, handed to each row. */
+  screenProps: unknown;
+}
+
+const END_REACHED_THRESHOLD = 0.1;
+const ONE_BAR_CLEARANCE = 16 + 49;
+const QUICK_CHAT_CLEARANCE = 50;
+
+/** The conversation: an inverted list of message rows, newest at the bottom, paged as it scrolls up. */
+function ConversationListView({
+  listRef,
+  scrollOffset,
+  typing,
+  onFirstLayout,
+  closeOneBarOptions,
+  closeKeyboard,
+  screenProps,
+}: ConversationListProps) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const data = useAppSelector((state) => state.posts.posts.data);
+  const count = useAppSelector((state) => state.posts.posts.count);
+  const next = useAppSelector((state) => state.posts.posts.next);
+  const loading = useAppSelector((state) => state.posts.posts.status === 'BEGIN' || state.posts.posts.next !== null);
+  const createPostStatus = useAppSelector((state) => state.posts.createPostStatus);
+  const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
+
+  const rows = useMemo(() => rowRecords(data), [data]);
+  const laidOut = useRef(false);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<RowRecord>) => (
+      <Message
+        data={item}
+        isNewlyCreated={isNewlyCreatedRow(index, count, createPostStatus)}
+        isPinnedPost={false}
+        props={screenProps}
+      />
+    ),
+    [count, createPostStatus, screenProps],
+  );
+
+  // The "BEGIN" of a page clears `next`, so each page is asked for once.
+  const onEndReached = useCallback(() => {
+    if (next) void dispatch(paginationNext(next, types.GET_POSTS));
+  }, [dispatch, next]);
+
+  const onLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    onFirstLayout();
+  }, [onFirstLayout]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: nativeDriver,
+      }),
+    [scrollOffset],
+  );
+
+  const header = (
+    <View>
+      {typing ? <LoadingMessage key={typing.key} generatingImages={typing.generatingImages} /> : null}
+      <View style={{ height: insets.bottom + ONE_BAR_CLEARANCE + (quickChatVisible ? QUICK_CHAT_CLEARANCE : 0) }} />
+    </View>
+  );
+  const footer = (
+    <View>
+      <NavBar textElement={<View style={styles.iconSpace} />} centerStyle={TOP_BAR_CENTER_STYLE} />
+      {loading ? <LoadingIcon size={24} style={styles.pageSpinner} testID="conversation-page-loading" /> : null}
+    </View>
+  );
+
+  return (
+    <Animated.FlatList
+      ref={listRef}
+      testID="conversation-list"
+      inverted
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.header}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={onLayout}
+      onTouchStart={closeOneBarOptions}
+      onScrollBeginDrag={closeOneBarOptions}
+      onMagicTap={closeKeyboard}
+      keyboardDismissMode="interactive"
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+export const ConversationList = memo(ConversationListView);
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 32 },
+  header: { zIndex: 1 },
+  iconSpace: { width: 55, height: 34 },
+  pageSpinner: { alignSelf: 'center', marginBottom: 32 },
+});

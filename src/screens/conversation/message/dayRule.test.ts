@@ -1,0 +1,40 @@
+/**
+ * Day boundaries are local: these tests run in New York time, five hours behind UTC in March.
+ * @jest-environment ./src/screens/conversation/testing/fixedTimeZoneEnvironment.js
+ */
+
+import { asListItem, makeAnswer, makeQuestion } from '../../../test/factories';
+import { dayLabel, gapBelow, showsDaySeparator } from './dayRule';
+
+const at = (createdAt: string, creator = true) =>
+  asListItem(creator ? makeQuestion({ created_at: createdAt }) : makeAnswer({ created_at: createdAt, creator: null }));
+
+describe('day separators and spacing', () => {
+  it.each([
+    ['the same local evening', '2024-03-05T23:30:00Z', '2024-03-06T02:00:00Z', false],
+    ['either side of local midnight', '2024-03-06T04:59:00Z', '2024-03-06T05:01:00Z', true],
+    ['the same UTC day but two local days', '2024-03-06T01:00:00Z', '2024-03-06T12:00:00Z', true],
+  ])('for messages on %s', (_case, olderAt, newerAt, separated) => {
+    const older = at(olderAt);
+    const newer = at(newerAt);
+    expect(showsDaySeparator(newer, older)).toBe(separated);
+    expect(gapBelow(older, newer)).toBe(separated ? 32 : 8);
+  });
+
+  it.each([
+    ['the oldest loaded message', at('2024-03-06T12:00:00Z'), null],
+    ['a message without a sender', at('2024-03-06T12:00:00Z', false), at('2024-03-06T11:00:00Z')],
+    ['a message whose older neighbour has no sender', at('2024-03-06T12:00:00Z'), at('2024-03-06T11:00:00Z', false)],
+  ])('always stands above %s', (_case, message, older) => {
+    expect(showsDaySeparator(message, older)).toBe(true);
+  });
+
+  it('leaves the newest message the larger gap', () => {
+    expect(gapBelow(at('2024-03-06T12:00:00Z'), null)).toBe(32);
+  });
+
+  it('names the local day as "DD MMMM YYYY"', () => {
+    expect(dayLabel('2024-03-06T03:00:00Z')).toBe('05 March 2024');
+    expect(dayLabel('2024-12-31T23:59:00-05:00')).toBe('31 December 2024');
+  });
+});
