@@ -27,8 +27,11 @@ jest.mock('../src/screens/conversation/message/dayRule', () => {
 
 jest.mock('../src/platform/splash', () => ({ splash: { hide: () => undefined } }));
 
-const MESSAGES = 1000;
+const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 1000);
 const gapBelowCalls = jest.mocked(gapBelow);
+
+const started = Date.now();
+const stamp = (label: string) => process.stdout.write(`[${Date.now() - started} ms] ${label}\n`);
 
 function conversation(): Post[] {
   return Array.from({ length: MESSAGES }, (_, i) => {
@@ -59,9 +62,12 @@ it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
     if (request.method === 'POST' && request.path === '/v1/posts/') return 'hold';
     return { status: 200, json: { suggestions: [] } };
   });
+  stamp('rendering');
   await renderRoutes([{ name: 'MainScreen', component: Posts }], storeWith({ data, count: MESSAGES * 2 }));
+  stamp('rendered');
   layOutBubbles();
   await advance(100);
+  stamp('laid out');
   const seen = new Set(gapBelowCalls.mock.calls.map(([message]) => message.uid));
   report('conversation: rows drawn at mount', `${seen.size} (of ${MESSAGES})`);
 
@@ -84,5 +90,8 @@ it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
   });
   report('conversation: rows drawn again for one question and answer', String(sending.redrawn));
   report('conversation: new rows drawn for one question and answer', String(sending.mounted));
+  stamp('done');
   jest.useRealTimers();
 });
+
+afterAll(() => stamp('after all'));
