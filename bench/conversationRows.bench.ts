@@ -9,7 +9,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gapBelow } from '../src/screens/conversation/message/dayRule';
 import Posts from '../src/screens/conversation/Posts';
-import { advance, layOutBubbles, renderRoutes, storeWith } from '../src/screens/conversation/testing/conversationHarness';
+import {
+  advance,
+  layOutBubbles,
+  renderRoutes,
+  storeWith,
+} from '../src/screens/conversation/testing/conversationHarness';
 import { fakeServer } from '../src/screens/conversation/testing/fakeServer';
 import type { Post } from '../src/store/models';
 import { asListItem, makeAnswer, makeQuestion } from '../src/test/factories';
@@ -17,7 +22,9 @@ import { report } from './report';
 
 jest.mock('../src/platform/http', () => ({
   ...jest.requireActual('../src/platform/http'),
-  http: require('../src/screens/conversation/testing/fakeServer').fakeServer.transport,
+  http: jest.requireActual<typeof import('../src/screens/conversation/testing/fakeServer')>(
+    '../src/screens/conversation/testing/fakeServer',
+  ).fakeServer.transport,
 }));
 
 jest.mock('../src/screens/conversation/message/dayRule', () => {
@@ -29,9 +36,6 @@ jest.mock('../src/platform/splash', () => ({ splash: { hide: () => undefined } }
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 1000);
 const gapBelowCalls = jest.mocked(gapBelow);
-
-const started = Date.now();
-const stamp = (label: string) => process.stdout.write(`[${Date.now() - started} ms] ${label}\n`);
 
 function conversation(): Post[] {
   return Array.from({ length: MESSAGES }, (_, i) => {
@@ -49,9 +53,10 @@ async function rowsDrawnDuring(seen: Set<string>, work: () => Promise<void>) {
   gapBelowCalls.mockClear();
   await work();
   const uids = gapBelowCalls.mock.calls.map(([message]) => message.uid);
-  const mounted = uids.filter((uid) => !seen.has(uid));
+  const mounted = new Set(uids.filter((uid) => !seen.has(uid)));
   for (const uid of uids) seen.add(uid);
-  return { mounted: new Set(mounted).size, redrawn: uids.length - mounted.length };
+  // A row's first drawing is its mount; every further one is a redraw.
+  return { mounted: mounted.size, redrawn: uids.length - mounted.size };
 }
 
 it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
@@ -62,12 +67,12 @@ it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
     if (request.method === 'POST' && request.path === '/v1/posts/') return 'hold';
     return { status: 200, json: { suggestions: [] } };
   });
-  stamp('rendering');
-  await renderRoutes([{ name: 'MainScreen', component: Posts }], storeWith({ data, count: MESSAGES * 2 }));
-  stamp('rendered');
+  const { unmount } = await renderRoutes(
+    [{ name: 'MainScreen', component: Posts }],
+    storeWith({ data, count: MESSAGES * 2 }),
+  );
   layOutBubbles();
   await advance(100);
-  stamp('laid out');
   const seen = new Set(gapBelowCalls.mock.calls.map(([message]) => message.uid));
   report('conversation: rows drawn at mount', `${seen.size} (of ${MESSAGES})`);
 
@@ -90,8 +95,7 @@ it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
   });
   report('conversation: rows drawn again for one question and answer', String(sending.redrawn));
   report('conversation: new rows drawn for one question and answer', String(sending.mounted));
-  stamp('done');
+  // Unmounted under the fake clock, so the list has nothing left to schedule.
+  unmount();
   jest.useRealTimers();
 });
-
-afterAll(() => stamp('after all'));

@@ -47,7 +47,12 @@ describe('the conversation', () => {
 
   test('a rate-limited question shows its banner and goes back into the input', async (t) => {
     const { app } = await openConversation(t);
-    await e2e.control.fail({ method: 'POST', path: '/v1/posts/', status: 429, body: { detail: 'Slow down.' } });
+    await e2e.control.fail({
+      method: 'POST',
+      path: '/v1/posts/',
+      status: 429,
+      body: { detail: 'Slow down.' },
+    });
 
     await typeAndSend(app.page, 'Tell me a joke');
     await app.page.getByText('Could not send message right now').waitFor();
@@ -95,4 +100,13 @@ describe('how the conversation looks', () => {
       await app.screenshot(`conversation-${theme}`);
     });
   }
+
+  test('while the assistant is typing', async (t) => {
+    const { app } = await openConversation(t, { theme: 'dark' });
+    await e2e.control.fail({ method: 'POST', path: '/v1/posts/', delayMs: 4000 });
+    await typeAndSend(app.page, 'Write me a short poem about the sea');
+    await app.page.getByTestId('typing-bubble').waitFor();
+    await app.page.waitForTimeout(600);
+    await app.screenshot('conversation-typing-dark');
+  });
 });

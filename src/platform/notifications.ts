@@ -61,10 +61,9 @@ export async function setBadgeCount(count: number): Promise<void> {
   await Notifications.setBadgeCountAsync(count);
 }
 
-/** Cancels every scheduled local notification and removes those still shown. */
+/** Cancels every local notification still waiting to be shown; those already in the tray stay. */
 export async function cancelLocalNotifications(): Promise<void> {
   await Notifications.cancelAllScheduledNotificationsAsync();
-  await Notifications.dismissAllNotificationsAsync();
 }
 
 function openedOf(response: Notifications.NotificationResponse): OpenedNotification {
@@ -73,20 +72,35 @@ function openedOf(response: Notifications.NotificationResponse): OpenedNotificat
   return { id: identifier, data };
 }
 
+/**
+ * The platform keeps the last opened notification for the life of the process, and a restart of
+ * the app runs in the same process: once handled, it is forgotten, so it is not opened again.
+ */
+function forgetOpenedNotification(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Nothing is kept where the platform cannot clear it.
+  }
+}
+
 /** Calls `listener` with each notification the user opens while the app runs. */
 export function addNotificationOpenedListener(
   listener: (notification: OpenedNotification) => void,
 ): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-    listener(openedOf(response)),
-  );
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    forgetOpenedNotification();
+    listener(openedOf(response));
+  });
   return () => subscription.remove();
 }
 
-/** The notification that launched the app, if one did. */
+/** The notification that launched the app, if one did; handed over once per process. */
 export async function getLaunchNotification(): Promise<OpenedNotification | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? openedOf(response) : null;
+  const response = Notifications.getLastNotificationResponse();
+  if (!response) return null;
+  forgetOpenedNotification();
+  return openedOf(response);
 }
 
 /** Shows a notification now, without sound. */

@@ -1,6 +1,7 @@
 import type { AppAction } from './actions';
 import { isRecord, type LoadedSlices, SAVED_SLICES, type TokenPair } from './persistFormat';
 import type { RootState } from './rootReducer';
+import { meUserFields } from './slices/me';
 
 /** Internal action of the start-up load: puts the saved values into the store. */
 export const MERGE_SAVED_STATE = '@@velto/MERGE_SAVED_STATE';
@@ -26,13 +27,22 @@ function isSavedStateMerge(value: unknown): value is SavedStateMerge {
 const notMerged: Readonly<Record<string, readonly string[]>> = { auth: ['inLoadingState'] };
 
 /**
+ * A user field that an answer left without a value is dropped from the saved text, and such
+ * a field reads as null after a restart. Only `use_cases` starts as something else (an empty
+ * list, which would send a new account back into onboarding).
+ */
+const absentAsNull: Readonly<Record<string, readonly string[]>> = { me: meUserFields };
+
+/**
  * Field by field: every field of the saved record takes its saved value; fields it does not
- * hold keep theirs. The record keeps its own field order, saved fields it lacks go last.
+ * hold keep theirs, except those of `nullWhenAbsent`, which become null. The record keeps its
+ * own field order, saved fields it lacks go last.
  */
 function mergeRecord<T extends object>(
   current: T,
   saved: Record<string, unknown> | undefined,
   skip: readonly string[],
+  nullWhenAbsent: readonly string[],
 ): T {
   if (!saved) return current;
   const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
@@ -40,6 +50,11 @@ function mergeRecord<T extends object>(
   for (const key of Object.keys(saved)) {
     if (saved[key] === undefined || skip.includes(key)) continue;
     next[key] = saved[key];
+    changed = true;
+  }
+  for (const key of nullWhenAbsent) {
+    if (saved[key] !== undefined || next[key] === null) continue;
+    next[key] = null;
     changed = true;
   }
   return changed ? (next as unknown as T) : current;
@@ -55,7 +70,7 @@ export function mergeSavedState(state: RootState, payload: unknown): RootState {
   const pair = payload.tokenPair;
   if (pair) slices.auth = { ...slices.auth, tokenType: pair.tokenType, accessToken: pair.accessToken };
   const merge = <K extends (typeof SAVED_SLICES)[number]>(name: K): RootState[K] =>
-    mergeRecord(state[name], slices[name], notMerged[name] ?? []);
+    mergeRecord(state[name], slices[name], notMerged[name] ?? [], absentAsNull[name] ?? []);
   return {
     ...state,
     auth: merge('auth'),

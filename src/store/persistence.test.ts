@@ -161,7 +161,8 @@ describe('start-up load', () => {
     const state = store.getState();
     expect(state.auth).toMatchObject({ isLoggedIn: true, uid: 'u-1', logInStatus: 'DEFAULT' });
     expect(state.auth.healthCheck).toEqual({ status: 'SUCCESS' });
-    expect(state.me).toEqual({ ...initial.me, name: 'Ada', fetchMeStatus: 'ERROR' });
+    // A user field the saved record lacks was left without a value: it reads as null.
+    expect(state.me).toEqual({ ...initial.me, name: 'Ada', fetchMeStatus: 'ERROR', use_cases: null });
     expect(state.localPersistent).toEqual({
       ...initial.localPersistent,
       selectedVoice: 'en-US-Neural2-G',
@@ -233,6 +234,28 @@ describe('start-up load', () => {
       );
     },
   );
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a user record saved with an empty use-case list keeps it', { use_cases: [] }, []],
+    ['a user record saved with chosen use cases keeps them', { use_cases: ['travel'] }, ['travel']],
+    ['an update answer without use cases reads as null in the next run', {}, null],
+  ])('%s', async (_name, answerUseCases, expected) => {
+    const first = setup();
+    await first.store.persistence.loaded;
+    first.store.dispatch(signIn('token-1'));
+    const { use_cases: dropped, created_at: alsoDropped, ...user } = makeLogInAnswer();
+    void dropped;
+    void alsoDropped;
+    first.store.dispatch(requestSuccess(types.FETCH_ME, { ...user, ...answerUseCases }));
+    await first.store.persistence.flush();
+
+    const second = reopen(first.kv, first.secure);
+    await second.store.persistence.loaded;
+    // The start gate tells a missing list (an account with use cases) from an empty one.
+    expect(second.store.getState().me.use_cases).toEqual(expected);
+    expect(second.store.getState().me.created_at).toBeNull();
+    expect(second.store.getState().me.name).toBe(user.name);
+  });
 
   it('writes nothing to either store until the saved state is merged', async () => {
     const slowRead: MemoryStoreOptions = { delayMs: (o) => (o.op === 'get' ? 30 : 0) };

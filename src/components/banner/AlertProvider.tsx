@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '../../platform/animationDriver';
@@ -55,7 +55,8 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
 
   const runId = alert?.id ?? null;
   const hold = alert?.timer ?? 0;
-  useEffect(() => {
+  // Before the frame is drawn, so a replacing banner never shows where the old one stood.
+  useLayoutEffect(() => {
     if (runId === null || travel === null) return;
     offset.setValue(-travel);
     const run = Animated.sequence([

@@ -1,13 +1,13 @@
 /**
  * @jest-environment ./src/test/nodeFetchEnvironment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appSettings } from '../../platform/settings';
 import { makeLogInAnswer } from '../../test/factories';
 import { jsonBody, type LoopbackServer, startLoopbackServer } from '../../test/loopbackServer';
 import { installNodeFetch } from '../../test/useNodeFetch';
-import { formMessages } from './email/emailFormRules';
+import { formMessages, NO_ANSWER_MESSAGE } from './email/emailFormRules';
 import LogIn from './LogIn';
 import {
   clearEvents,
@@ -111,6 +111,22 @@ describe('LogIn', () => {
     });
     // Only the token request was sent: log-in stops at the failed grant.
     expect(server.seen.map((r) => r.path)).toEqual(['/auth/token/']);
+  });
+
+  it('shows a readable message for a failure without words, and still records it', async () => {
+    const { store } = await renderLogIn();
+    act(() => {
+      store.dispatch({ type: 'LOG_IN', meta: { status: 'BEGIN' } });
+      store.dispatch({
+        type: 'LOG_IN',
+        payload: new TypeError('Network request failed'),
+        meta: { status: 'ERROR' },
+      });
+    });
+
+    expect(store.getState().auth.errorMessage).toBe('');
+    expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+    expect(trackedEvents()).toEqual([{ event: 'Log in failed', properties: { errorMessage: '' } }]);
   });
 
   it('does not send a second log-in while one runs', async () => {

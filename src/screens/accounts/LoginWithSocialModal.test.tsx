@@ -3,7 +3,9 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { FullModalCard } from '../../components/FullModalCard';
 import { openUrl } from '../../platform/linking';
 import { appSettings } from '../../platform/settings';
 import type { SignInScript } from '../../platform/signInScript';
@@ -80,11 +82,19 @@ afterEach(() => {
 
 /** Opens the sheet on a stack above a welcome card; the test renderer lays nothing out, so the
  * measuring copy is given its height here. */
-async function renderSheet(signUp: boolean) {
+async function renderSheet(signUp: boolean, bottomInset = 0) {
+  /** The sheet on a phone with this bottom safe-area inset. */
+  function SheetOnPhone() {
+    return (
+      <SafeAreaInsetsContext.Provider value={{ top: 47, left: 0, right: 0, bottom: bottomInset }}>
+        <LoginWithSocialModal />
+      </SafeAreaInsetsContext.Provider>
+    );
+  }
   const rendered = await renderInStack(
     [
       { name: 'Welcome', component: RouteProbe },
-      { name: 'LoginWithSocialModal', component: LoginWithSocialModal },
+      { name: 'LoginWithSocialModal', component: SheetOnPhone },
       { name: 'SwitchStackNavigator', component: RouteProbe },
     ],
     { opened: [{ name: 'Welcome' }, { name: 'LoginWithSocialModal', params: { signUp } }] },
@@ -119,6 +129,19 @@ describe('the social sign-in sheet', () => {
     expect(offered).toEqual(labels);
     expect(screen.getByText(/Continue if you agree to our/)).toBeTruthy();
   });
+
+  it.each([
+    [0, 16, 0],
+    [34, 42, 34],
+  ])(
+    'a bottom inset of %p leaves %p units under the terms and lifts the card %p for the keyboard',
+    async (bottomInset, padding, keyboardOffset) => {
+      await renderSheet(true, bottomInset);
+      await settle();
+      expect(screen.getByTestId('social-sheet-body')).toHaveStyle({ paddingBottom: padding });
+      expect(screen.UNSAFE_getByType(FullModalCard).props.keyboardOffset).toBe(keyboardOffset);
+    },
+  );
 
   it('opens the terms and the privacy policy on the web site', async () => {
     await renderSheet(true);

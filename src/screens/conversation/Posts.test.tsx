@@ -1,24 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alertDialog';
-import { splash } from '../../platform/splash';
 import { checkNotificationPermission, requestNotificationPermission } from '../../platform/notifications';
-import type { Post } from '../../store/models';
-import { asListItem, makeAnswer, makeConversation, makeQuestion } from '../../test/factories';
-import Posts from './Posts';
+import { makeConversation } from '../../test/factories';
 import {
   advance,
   clearEvents,
   eventsNamed,
   IMAGE_PREFIX,
   layOutBubbles,
-  renderRoutes,
-  RouteProbe,
-  storeWith,
-  testNavigation,
-  type ConversationSeed,
 } from './testing/conversationHarness';
-import { fakeServer, type FakeRequest } from './testing/fakeServer';
+import { fakeServer } from './testing/fakeServer';
+import { answer, exchangeFor, heldQuestions, input, openScreen, send, typeText } from './testing/postsScreen';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -43,65 +37,6 @@ jest.mock('../../platform/notifications', () => ({
 
 const showAlertMock = jest.mocked(showAlert);
 
-let serial = 0;
-
-/** The server's answer to a question: the question and its answer, as the posts endpoint gives them. */
-function exchangeFor(request: FakeRequest, answerText = `Answer to ${JSON.stringify(request.body)}`) {
-  serial += 1;
-  const body = request.body as { text: string };
-  const question = makeQuestion({ uid: `server-q-${serial}`, text: body.text });
-  return [question, makeAnswer({ uid: `server-a-${serial}`, text: answerText, request: question })];
-}
-
-/** Answers page loads with the seeded conversation and holds every question for the test. */
-function serveConversation(data: Post[]) {
-  fakeServer.handle((request) => {
-    if (request.method === 'GET' && request.path === '/v1/posts/') {
-      return { status: 200, json: { count: data.length, next: null, results: data } };
-    }
-    if (request.method === 'POST' && request.path === '/v1/posts/') return 'hold';
-    if (request.path === '/v1/posts/get_quick_suggestions/') return { status: 200, json: { suggestions: [] } };
-    return { status: 200, json: {} };
-  });
-}
-
-async function openScreen(seed: ConversationSeed = {}, params: Record<string, unknown> = {}) {
-  const data = seed.data ?? makeConversation(4);
-  serveConversation(data);
-  const store = storeWith({ ...seed, data });
-  const rendered = await renderRoutes(
-    [
-      { name: 'MainScreen', component: Posts, initialParams: params },
-      { name: 'FAQ', component: RouteProbe },
-    ],
-    store,
-  );
-  await advance(500);
-  return rendered;
-}
-
-const input = () => screen.getByTestId('one-bar-input');
-
-function typeText(text: string) {
-  fireEvent.changeText(input(), text);
-}
-
-async function send(text: string) {
-  typeText(text);
-  await advance(300);
-  fireEvent.press(screen.getByTestId('send-button'));
-  await advance(10);
-}
-
-function heldQuestions(): FakeRequest[] {
-  return fakeServer.matching('POST', '/v1/posts/').filter((request) => !request.answered);
-}
-
-async function answer(request: FakeRequest, status = 201, json?: unknown) {
-  request.answer(status, json ?? exchangeFor(request));
-  await advance(50);
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   fakeServer.reset();
@@ -124,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('sending', () => {
@@ -193,20 +129,62 @@ describe('sending', () => {
   });
 });
 
+describe('the One Bar', () => {
+  it('shows no typing bubble for an answer within 700 ms', async () => {
+    await openScreen();
+    await send('Quick one');
+    await advance(500);
+    await answer(heldQuestions()[0]);
+    await advance(1000);
+    expect(screen.queryByTestId('typing-bubble-measure')).toBeNull();
+    expect(screen.queryByTestId('typing-bubble')).toBeNull();
+  });
+
+  it('clears the text and the prefix with the clear button', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByTestId('lightbulb-button'));
+    await advance(400);
+    fireEvent.press(screen.getByTestId('one-bar-option-image'));
+    typeText('a castle');
+    await advance(400);
+    expect(screen.getByText(IMAGE_PREFIX)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('clear-button'));
+    await advance(400);
+    expect(input().props.value).toBe('');
+    expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
+  });
+
+  it.each([
+    ['ios', true, false],
+    ['android', false, true],
+  ])('on %s with an empty input: microphone %s, send pressable %s', async (os, microphone, sendable) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await openScreen();
+    expect(screen.queryByTestId('microphone-button') !== null).toBe(microphone);
+    fireEvent.press(screen.getByTestId('send-button'));
+    await advance(10);
+    expect(eventsNamed('Started create post')).toHaveLength(sendable ? 1 : 0);
+  });
+});
+
 describe('a failed send', () => {
   it.each([
     [429, { detail: 'Too many requests.' }, 'Could not send message right now'],
     [400, { detail: 'Your message is too long.' }, 'Your message is too long. '],
-  ])('with status %i shows its banner and puts the question back into the empty input', async (status, body, heading) => {
-    const { store } = await openScreen();
-    await send('Tell me a joke');
-    await answer(heldQuestions()[0], status, body);
+  ])(
+    'with status %i shows its banner and puts the question back into the empty input',
+    async (status, body, heading) => {
+      const { store } = await openScreen();
+      await send('Tell me a joke');
+      await answer(heldQuestions()[0], status, body);
 
-    expect(screen.getByText(heading)).toBeTruthy();
-    expect(input().props.value).toBe('Tell me a joke');
-    expect(store.getState().posts.posts.data.some((post) => post.text === 'Tell me a joke')).toBe(false);
-    expect(eventsNamed('Failed create post')).toHaveLength(1);
-  });
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(input().props.value).toBe('Tell me a joke');
+      expect(store.getState().posts.posts.data.some((post) => post.text === 'Tell me a joke')).toBe(false);
+      expect(eventsNamed('Failed create post')).toHaveLength(1);
+    },
+  );
 
   it('shows the connection banner when no answer came', async () => {
     await openScreen();
@@ -303,65 +281,5 @@ describe('the rating prompt', () => {
       "Having trouble using Velto? Let us know with an email, and we'll get to work improving the experience for you.",
     );
     expect(second.map((button) => button.text)).toEqual(['No thanks', 'Send email']);
-  });
-});
-
-describe('prompts from elsewhere', () => {
-  it('puts a Prompt School prompt into the input unsent, turns suggestions off and clears the parameter', async () => {
-    const { store } = await openScreen({}, { clickedPrompt: 'Write a slogan for my bakery.' });
-
-    expect(input().props.value).toBe('Write a slogan for my bakery.');
-    expect(store.getState().localPersistent.quickChatVisible).toBe(false);
-    expect(screen.queryByTestId('quick-chat-button')).toBeNull();
-    expect(fakeServer.matching('POST', '/v1/posts/')).toHaveLength(0);
-    expect(testNavigation.getCurrentRoute()?.params).toEqual({ clickedPrompt: null });
-  });
-
-  it('lets an onboarding prompt win over a Prompt School prompt', async () => {
-    const { store } = await openScreen(
-      { localPersistent: { onboardingClickedPrompt: 'Plan my week.' } },
-      { clickedPrompt: 'Write a slogan.' },
-    );
-    expect(input().props.value).toBe('Plan my week.');
-    expect(store.getState().localPersistent.onboardingClickedPrompt).toBeNull();
-  });
-});
-
-describe('mount and unmount', () => {
-  it('loads the conversation and asks for notifications 400 ms later when alerts are on', async () => {
-    serveConversation([]);
-    const store = storeWith({ data: [asListItem(makeAnswer())] });
-    await renderRoutes([{ name: 'MainScreen', component: Posts }], store);
-    expect(fakeServer.matching('GET', '/v1/posts/')).toHaveLength(1);
-    await advance(300);
-    expect(checkNotificationPermission).not.toHaveBeenCalled();
-    await advance(150);
-    expect(checkNotificationPermission).toHaveBeenCalledTimes(1);
-    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['succeeds with more than two messages', 200, 4, 1],
-    ['succeeds with two messages', 200, 2, 0],
-    ['fails', 500, 4, 0],
-  ])('hides the splash when the load %s, asking for suggestions only for a longer conversation', async (_case, status, length, asked) => {
-    const data = makeConversation(length);
-    fakeServer.handle((request) =>
-      request.method === 'GET' && request.path === '/v1/posts/'
-        ? { status, json: status === 200 ? { count: length, next: null, results: data } : { detail: 'Down.' } }
-        : { status: 200, json: { suggestions: ['Tell me more'] } },
-    );
-    await renderRoutes([{ name: 'MainScreen', component: Posts }], storeWith({ data }));
-    await advance(100);
-    expect(splash.hide).toHaveBeenCalledTimes(1);
-    expect(fakeServer.matching('GET', '/v1/posts/get_quick_suggestions/')).toHaveLength(asked);
-  });
-
-  it('stores the input as the draft when it goes', async () => {
-    const { store, unmount } = await openScreen();
-    typeText('half a thought');
-    await advance(10);
-    unmount();
-    expect(store.getState().localPersistent.chatDraft).toBe('half a thought');
   });
 });

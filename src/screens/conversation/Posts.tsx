@@ -179,7 +179,11 @@ export default function Posts() {
     hadSound.current = playing;
     const move = playing
       ? Animated.spring(playbackOffset, { toValue: 0, useNativeDriver: nativeDriver })
-      : Animated.timing(playbackOffset, { toValue: PLAYBACK_TRAVEL, duration: 200, useNativeDriver: nativeDriver });
+      : Animated.timing(playbackOffset, {
+          toValue: PLAYBACK_TRAVEL,
+          duration: 200,
+          useNativeDriver: nativeDriver,
+        });
     move.start();
   }, [sound, playbackOffset]);
 

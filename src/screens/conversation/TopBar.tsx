@@ -19,7 +19,10 @@ export interface TopBarProps {
 /** Accounts made before this still have the memory prompt to discover: the settings button carries a dot. */
 export const MEMORY_PROMPT_DOT_BEFORE = '2023-01-18T12:00:00Z';
 
-export function showsSettingsDot(seenMemorizationPromptScreen: boolean, createdAt: string | null | undefined): boolean {
+export function showsSettingsDot(
+  seenMemorizationPromptScreen: boolean,
+  createdAt: string | null | undefined,
+): boolean {
   if (seenMemorizationPromptScreen || !createdAt) return false;
   const created = Date.parse(createdAt);
   return Number.isFinite(created) && created < Date.parse(MEMORY_PROMPT_DOT_BEFORE);
@@ -43,7 +46,12 @@ function MainTopBar({ onShare, onPromptSchool, onSettings }: TopBarProps) {
         textElement={<Image source={appIcon} style={styles.icon} accessibilityLabel="Velto" />}
         centerStyle={TOP_BAR_CENTER_STYLE}
         headerLeft={
-          <OpacityPress testID="share-app" accessibilityLabel="Share Velto" onPress={onShare} style={styles.button}>
+          <OpacityPress
+            testID="share-app"
+            accessibilityLabel="Share Velto"
+            onPress={onShare}
+            style={styles.button}
+          >
             <Feather name="share" size={22} color={colors.black} />
           </OpacityPress>
         }
@@ -57,9 +65,16 @@ function MainTopBar({ onShare, onPromptSchool, onSettings }: TopBarProps) {
             >
               <FontAwesome name="graduation-cap" size={26} color={colors.black} />
             </OpacityPress>
-            <OpacityPress testID="open-settings" accessibilityLabel="Settings" onPress={onSettings} style={styles.button}>
+            <OpacityPress
+              testID="open-settings"
+              accessibilityLabel="Settings"
+              onPress={onSettings}
+              style={styles.button}
+            >
               <Feather name="settings" size={22} color={colors.black} />
-              {dot ? <View testID="settings-dot" style={[styles.dot, { backgroundColor: colors.red }]} /> : null}
+              {dot ? (
+                <View testID="settings-dot" style={[styles.dot, { backgroundColor: colors.red }]} />
+              ) : null}
             </OpacityPress>
           </View>
         }

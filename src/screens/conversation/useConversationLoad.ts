@@ -46,7 +46,8 @@ export function useConversationMount(): void {
     const timer = setTimeout(() => {
       pushNotifications
         .checkPermissions((report) => {
-          if (report.alert || report.badge || report.sound) void pushNotifications.requestPermissions().catch(() => undefined);
+          if (report.alert || report.badge || report.sound)
+            void pushNotifications.requestPermissions().catch(() => undefined);
         })
         .catch(() => undefined);
     }, PERMISSION_CHECK_DELAY_MS);

@@ -17,7 +17,12 @@ export interface PromptParamsInput {
  * (the route parameter, which also turns the suggestions off and focuses the input) and then
  * one picked in onboarding. The input's last text is stored as the draft when the screen goes.
  */
-export function usePromptParams({ inputText, setInputText, focusInput, clickedPrompt }: PromptParamsInput): void {
+export function usePromptParams({
+  inputText,
+  setInputText,
+  focusInput,
+  clickedPrompt,
+}: PromptParamsInput): void {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const onboardingClickedPrompt = useAppSelector((state) => state.localPersistent.onboardingClickedPrompt);

@@ -80,6 +80,16 @@ describe('auth: sign-in', () => {
       ),
       { logInStatus: 'ERROR', errorMessage: 'Invalid token. ' },
     ],
+    [
+      'a "SUCCESS" it can take',
+      requestSuccess('LOG_IN', answer, { params: { keepSession: true } }),
+      { logInStatus: 'SUCCESS' },
+    ],
+    [
+      'a "SUCCESS" it cannot take (no change at all)',
+      requestSuccess('LOG_IN', {}, { params: { keepSession: true } }),
+      {},
+    ],
   ] as const)('a link sign-in made while signed in keeps the session on %s', (_, action, changes) => {
     expectChanges(signedIn, reduce(signedIn, action), changes);
   });

@@ -92,6 +92,8 @@ function logInKeepingSession(state: AuthState, action: AppAction): AuthState {
   if (stage === 'ERROR') {
     return { ...state, logInStatus: stage, errorMessage: errorToString(action.payload) };
   }
+  // An answer the store cannot take changes nothing here either.
+  if (stage === 'SUCCESS' && !isLogInAnswer(action.payload)) return state;
   return { ...state, logInStatus: stage };
 }
 

@@ -51,6 +51,23 @@ export const meInitialState: MeState = {
   errorMessage: null,
 };
 
+/** The user fields of the record: the server's user members from `phone_number` to `created_at`. */
+export const meUserFields = [
+  'phone_number',
+  'profile_picture',
+  'username',
+  'name',
+  'email',
+  'first_name',
+  'last_name',
+  'use_cases',
+  'memory_prompt',
+  'allowed_to_improve',
+  'has_completed_onboarding',
+  'declined_notifications',
+  'created_at',
+] as const satisfies readonly (keyof MeState)[];
+
 /** A fresh initial record, with a list of its own. */
 function emptyMe(): MeState {
   return { ...meInitialState, use_cases: [] };

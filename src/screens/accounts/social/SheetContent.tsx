@@ -27,7 +27,10 @@ export function SheetContent({ signUp, onEmail }: SheetContentProps) {
   const linkStyle = [styles.link, { color: colors.grey2 }];
 
   return (
-    <View style={[styles.body, { paddingBottom: sheetBottomPadding(insets.bottom) }]}>
+    <View
+      testID="social-sheet-body"
+      style={[styles.body, { paddingBottom: sheetBottomPadding(insets.bottom) }]}
+    >
       {Platform.OS === 'ios' ? <AppleLoginButton signUp={signUp} /> : null}
       <GoogleLoginButton signUp={signUp} />
       <OpacityPress testID="email-login" onPress={onEmail} style={styles.emailButton}>

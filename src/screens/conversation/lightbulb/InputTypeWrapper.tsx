@@ -27,7 +27,12 @@ function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children }: InputTyp
     offset.stopAnimation();
     if (inputPrefix) {
       offset.setValue(TAB_TRAVEL);
-      Animated.spring(offset, { toValue: 0, speed: 12, bounciness: 6, useNativeDriver: nativeDriver }).start();
+      Animated.spring(offset, {
+        toValue: 0,
+        speed: 12,
+        bounciness: 6,
+        useNativeDriver: nativeDriver,
+      }).start();
       return;
     }
     offset.setValue(0);

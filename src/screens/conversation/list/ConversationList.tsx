@@ -50,7 +50,9 @@ function ConversationListView({
   const data = useAppSelector((state) => state.posts.posts.data);
   const count = useAppSelector((state) => state.posts.posts.count);
   const next = useAppSelector((state) => state.posts.posts.next);
-  const loading = useAppSelector((state) => state.posts.posts.status === 'BEGIN' || state.posts.posts.next !== null);
+  const loading = useAppSelector(
+    (state) => state.posts.posts.status === 'BEGIN' || state.posts.posts.next !== null,
+  );
   const createPostStatus = useAppSelector((state) => state.posts.createPostStatus);
   const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
 
@@ -91,13 +93,17 @@ function ConversationListView({
   const header = (
     <View>
       {typing ? <LoadingMessage key={typing.key} generatingImages={typing.generatingImages} /> : null}
-      <View style={{ height: insets.bottom + ONE_BAR_CLEARANCE + (quickChatVisible ? QUICK_CHAT_CLEARANCE : 0) }} />
+      <View
+        style={{ height: insets.bottom + ONE_BAR_CLEARANCE + (quickChatVisible ? QUICK_CHAT_CLEARANCE : 0) }}
+      />
     </View>
   );
   const footer = (
     <View>
       <NavBar textElement={<View style={styles.iconSpace} />} centerStyle={TOP_BAR_CENTER_STYLE} />
-      {loading ? <LoadingIcon size={24} style={styles.pageSpinner} testID="conversation-page-loading" /> : null}
+      {loading ? (
+        <LoadingIcon size={24} style={styles.pageSpinner} testID="conversation-page-loading" />
+      ) : null}
     </View>
   );
 

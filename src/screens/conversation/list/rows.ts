@@ -15,7 +15,11 @@ export function rowRecords(data: readonly Post[]): RowRecord[] {
  * Whether the row at `index` springs in: every row while the server counts exactly two
  * messages, otherwise only the newest row while the last send is under way or has succeeded.
  */
-export function isNewlyCreatedRow(index: number, count: number | null, createPostStatus: RequestStatus): boolean {
+export function isNewlyCreatedRow(
+  index: number,
+  count: number | null,
+  createPostStatus: RequestStatus,
+): boolean {
   if (count === 2) return true;
   return index === 0 && (createPostStatus === 'BEGIN' || createPostStatus === 'SUCCESS');
 }

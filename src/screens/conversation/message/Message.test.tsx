@@ -142,7 +142,12 @@ describe('the long-press options', () => {
     await advance(600);
     expect(shareMock).not.toHaveBeenCalled();
     await advance(100);
-    expect(shareMock).toHaveBeenCalledWith({ title: 'Velto', message: text, dialogTitle: 'Velto', subject: 'Velto' });
+    expect(shareMock).toHaveBeenCalledWith({
+      title: 'Velto',
+      message: text,
+      dialogTitle: 'Velto',
+      subject: 'Velto',
+    });
     const properties = { type: 'Share answer', fromRef: 'TextMessage/Options' };
     expect(eventsNamed('Started share')).toEqual([properties]);
     expect(eventsNamed('Shared!')).toEqual([properties]);
@@ -186,7 +191,10 @@ describe('reports', () => {
     await longPressMessage('a-1');
     fireEvent.press(screen.getByLabelText(label));
     await advance(50);
-    expect(fakeServer.matching('POST', '/v1/reports/')[0].body).toEqual({ post: 'a-1', report_type: reportType });
+    expect(fakeServer.matching('POST', '/v1/reports/')[0].body).toEqual({
+      post: 'a-1',
+      report_type: reportType,
+    });
     expect(eventsNamed('Create report')).toEqual([{ type: label }]);
     expect(screen.getByText('Thanks for helping Velto improve!')).toBeTruthy();
   });
@@ -354,17 +362,27 @@ describe('when a row is drawn again', () => {
   };
 
   type Change = Partial<MessageProps> | ((props: MessageProps) => MessageProps);
-  const withMessage = (changes: Partial<Post>): Change => (p) => ({
-    ...p,
-    data: { ...p.data, currentMessage: { ...p.data.currentMessage, ...changes } },
-  });
+  const withMessage =
+    (changes: Partial<Post>): Change =>
+    (p) => ({
+      ...p,
+      data: { ...p.data, currentMessage: { ...p.data.currentMessage, ...changes } },
+    });
 
   it.each<{ change: string; next: Change; kept: boolean }>([
     { change: 'only the screen props', next: { props: { navigation: 'another' } }, kept: true },
     { change: 'the text', next: withMessage({ text: 'Edited' }), kept: true },
     { change: 'the images', next: withMessage({ generated_images: [makeGeneratedImage()] }), kept: true },
-    { change: 'a newer message', next: (p) => ({ ...p, data: { ...p.data, nextMessage: newer } }), kept: false },
-    { change: 'the older neighbour', next: (p) => ({ ...p, data: { ...p.data, previousMessage: newer } }), kept: false },
+    {
+      change: 'a newer message',
+      next: (p) => ({ ...p, data: { ...p.data, nextMessage: newer } }),
+      kept: false,
+    },
+    {
+      change: 'the older neighbour',
+      next: (p) => ({ ...p, data: { ...p.data, previousMessage: newer } }),
+      kept: false,
+    },
     { change: 'the pin', next: withMessage({ pinned: true }), kept: false },
     { change: 'the newness', next: { isNewlyCreated: true }, kept: false },
     { change: 'the list', next: { isPinnedPost: true }, kept: false },

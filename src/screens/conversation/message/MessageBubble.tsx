@@ -88,7 +88,11 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
         style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}
       >
         {size === null ? (
-          <View testID={`message-measure-${message.uid}`} onLayout={onMeasure} style={[bubbleStyle, styles.unseen]}>
+          <View
+            testID={`message-measure-${message.uid}`}
+            onLayout={onMeasure}
+            style={[bubbleStyle, styles.unseen]}
+          >
             {text}
           </View>
         ) : (

@@ -18,7 +18,12 @@ export function MessageIcons({ pinned, onTryAgain, onPin, onShare }: MessageIcon
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <Scaling testID="message-try-again" accessibilityLabel="Try again" onPress={onTryAgain} style={styles.icon}>
+      <Scaling
+        testID="message-try-again"
+        accessibilityLabel="Try again"
+        onPress={onTryAgain}
+        style={styles.icon}
+      >
         <MaterialCommunityIcons name="redo" size={ICON_SIZE} color={colors.black} />
       </Scaling>
       <Scaling

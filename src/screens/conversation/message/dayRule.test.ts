@@ -7,7 +7,9 @@ import { asListItem, makeAnswer, makeQuestion } from '../../../test/factories';
 import { dayLabel, gapBelow, showsDaySeparator } from './dayRule';
 
 const at = (createdAt: string, creator = true) =>
-  asListItem(creator ? makeQuestion({ created_at: createdAt }) : makeAnswer({ created_at: createdAt, creator: null }));
+  asListItem(
+    creator ? makeQuestion({ created_at: createdAt }) : makeAnswer({ created_at: createdAt, creator: null }),
+  );
 
 describe('day separators and spacing', () => {
   it.each([
@@ -24,7 +26,11 @@ describe('day separators and spacing', () => {
   it.each([
     ['the oldest loaded message', at('2024-03-06T12:00:00Z'), null],
     ['a message without a sender', at('2024-03-06T12:00:00Z', false), at('2024-03-06T11:00:00Z')],
-    ['a message whose older neighbour has no sender', at('2024-03-06T12:00:00Z'), at('2024-03-06T11:00:00Z', false)],
+    [
+      'a message whose older neighbour has no sender',
+      at('2024-03-06T12:00:00Z'),
+      at('2024-03-06T11:00:00Z', false),
+    ],
   ])('always stands above %s', (_case, message, older) => {
     expect(showsDaySeparator(message, older)).toBe(true);
   });

@@ -48,7 +48,9 @@ export function messageOptions(
     },
     {
       label: 'Thumbs down',
-      icon: ({ size, color }) => <MaterialCommunityIcons name="thumb-down-outline" size={size} color={color} />,
+      icon: ({ size, color }) => (
+        <MaterialCommunityIcons name="thumb-down-outline" size={size} color={color} />
+      ),
       onPress: handlers.thumbsDown,
       instantPress: true,
     },

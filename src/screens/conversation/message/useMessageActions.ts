@@ -29,7 +29,12 @@ async function shareMessageText(
 ): Promise<void> {
   track('Started share', properties);
   try {
-    const shared = await shareText({ title: SHARE_TITLE, message, dialogTitle: SHARE_TITLE, subject: SHARE_TITLE });
+    const shared = await shareText({
+      title: SHARE_TITLE,
+      message,
+      dialogTitle: SHARE_TITLE,
+      subject: SHARE_TITLE,
+    });
     if (shared) track('Shared!', properties);
   } catch {
     // A sheet that cannot open is ignored.
@@ -140,7 +145,10 @@ export function useMessageActions(message: ServerPost, isPinnedPost: boolean) {
       return;
     }
     haptic();
-    void shareMessageText(track, `Velto: ${message.text}`, { type: 'Share answer', fromRef: 'TextMessage/Icon' });
+    void shareMessageText(track, `Velto: ${message.text}`, {
+      type: 'Share answer',
+      fromRef: 'TextMessage/Icon',
+    });
   };
 
   return { openOptions, openTryAgain, togglePin, shareFromIcon };

@@ -23,12 +23,22 @@ const RUN_BACK_MS = 200;
  * is offered the send button lies over the microphone and springs in with content; elsewhere it
  * is an ordinary button that is always there.
  */
-function OneBarActionButtons({ hasContent, voiceIsAvailable, onClear, onMicrophone, onSend }: ActionButtonsProps) {
+function OneBarActionButtons({
+  hasContent,
+  voiceIsAvailable,
+  onClear,
+  onMicrophone,
+  onSend,
+}: ActionButtonsProps) {
   const [clearOffset] = useState(() => new Animated.Value(0));
   const [sendScale] = useState(() => new Animated.Value(0));
   // At rest behind the other two the clear button is invisible; it shows while it rises or runs back.
   const [clearOpacity] = useState(() =>
-    clearOffset.interpolate({ inputRange: [CLEAR_BUTTON_RISE, -0.5, 0], outputRange: [1, 1, 0], extrapolate: 'clamp' }),
+    clearOffset.interpolate({
+      inputRange: [CLEAR_BUTTON_RISE, -0.5, 0],
+      outputRange: [1, 1, 0],
+      extrapolate: 'clamp',
+    }),
   );
 
   useEffect(() => {
@@ -81,7 +91,9 @@ function OneBarActionButtons({ hasContent, voiceIsAvailable, onClear, onMicropho
           <IconButton
             testID="microphone-button"
             accessibilityLabel="Dictate"
-            icon={({ size, color }) => <MaterialCommunityIcons name="microphone-outline" size={size} color={color} />}
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons name="microphone-outline" size={size} color={color} />
+            )}
             type="secondary"
             size="large"
             onPress={onMicrophone}

@@ -1,12 +1,5 @@
 import { memo, type RefObject } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Input } from '../../../components/Input';
@@ -51,6 +44,9 @@ const isAndroid = Platform.OS === 'android';
 const FIELD_PADDING = isAndroid
   ? { paddingTop: 6, paddingBottom: 7, paddingRight: 72 }
   : { paddingTop: 14, paddingBottom: 15, paddingRight: 48 };
+// A browser's multi-line field starts two rows tall and does not grow by itself: keep it at one
+// line there (longer texts scroll inside it).
+const WEB_FIELD_HEIGHT = Platform.OS === 'web' ? { height: 47 } : null;
 
 /** The bottom of the main screen: the growing field, its lightbulb, the buttons and the spacers. */
 function OneBarRegion({
@@ -115,7 +111,7 @@ function OneBarRegion({
                 onFocus={onFocus}
                 onBlur={onBlur}
                 textAlignVertical="center"
-                inputStyle={[styles.text, FIELD_PADDING]}
+                inputStyle={[styles.text, FIELD_PADDING, WEB_FIELD_HEIGHT]}
               />
               <OneBarOptions
                 voiceIsAvailable={voiceIsAvailable}
@@ -137,7 +133,10 @@ function OneBarRegion({
         </InputTypeWrapper>
       </View>
       <View
-        style={{ height: insets.bottom, backgroundColor: keyboardVisible ? colors.background : 'transparent' }}
+        style={{
+          height: insets.bottom,
+          backgroundColor: keyboardVisible ? colors.background : 'transparent',
+        }}
       />
       <Animated.View style={{ height: keyboardSpacer }} />
     </View>

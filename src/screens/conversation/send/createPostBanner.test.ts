@@ -13,7 +13,11 @@ describe('createPostFailureBanner', () => {
         timer: 3500,
       },
     ],
-    ['a server text', 'Your message is too long. ', { h: 'Your message is too long. ', style: 'red', timer: 3700 }],
+    [
+      'a server text',
+      'Your message is too long. ',
+      { h: 'Your message is too long. ', style: 'red', timer: 3700 },
+    ],
     [
       'a lost connection',
       errorToString({ error: new TypeError('Network request failed') }),

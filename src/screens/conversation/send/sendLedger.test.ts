@@ -19,7 +19,11 @@ const answered = (tempUid: string, text: string, answer: ServerPost) =>
     statusCode: 201,
   });
 const failed = (tempUid: string, text: string, statusCode = 429) =>
-  requestError(types.CREATE_POST, { detail: 'No.' }, { params: { text, tempUid, tempCreator: null }, statusCode });
+  requestError(
+    types.CREATE_POST,
+    { detail: 'No.' },
+    { params: { text, tempUid, tempCreator: null }, statusCode },
+  );
 
 /** Runs the actions through the real slice, advancing the ledger after each one. */
 function run(actions: AppAction[], start: PostsState = loaded) {
@@ -92,7 +96,12 @@ describe('the send ledger', () => {
     ['a page appended', requestSuccess(types.GET_POSTS, makePage([makeAnswer()]), { params: {} })],
     ['a reload', requestSuccess(types.GET_POSTS, makePage([makeAnswer()]), { params: { reset: true } })],
     ['a failed reload', requestError(types.GET_POSTS, { detail: 'Down.' })],
-    ['a pin change', requestBegin(types.UPDATE_POST, { params: { postUid: loaded.posts.data[0].uid, body: { pinned: true } } })],
+    [
+      'a pin change',
+      requestBegin(types.UPDATE_POST, {
+        params: { postUid: loaded.posts.data[0].uid, body: { pinned: true } },
+      }),
+    ],
   ])('takes %s for no send', (_case, action) => {
     const withSuccess = { ...loaded, createPostStatus: 'SUCCESS' as const };
     const pageBegin = postsReducer(withSuccess, requestBegin(types.GET_POSTS, { params: { reset: true } }));
@@ -105,7 +114,10 @@ describe('the send ledger', () => {
       posts: { ...loaded.posts, data: [loaded.posts.data[1]] },
       createPostStatus: 'ERROR',
     };
-    const { steps } = run([requestBegin(types.GET_POSTS, { params: { reset: true } }), requestError(types.GET_POSTS, {})], single);
+    const { steps } = run(
+      [requestBegin(types.GET_POSTS, { params: { reset: true } }), requestError(types.GET_POSTS, {})],
+      single,
+    );
     expect(steps).toEqual([]);
   });
 

@@ -115,7 +115,15 @@ export function advanceLedger(ledger: SendLedger, before: PostsState, after: Pos
     const answer = prependedOne(oldData, data);
     if (answer && answer.is_response) {
       const pending = stillListed(withoutAnswered(ledger.pending, answer), data);
-      return { ...base, status, step: ledger.step + 1, pending, answer, errorMessage: null, failedText: null };
+      return {
+        ...base,
+        status,
+        step: ledger.step + 1,
+        pending,
+        answer,
+        errorMessage: null,
+        failedText: null,
+      };
     }
   }
   if (status === 'ERROR') {

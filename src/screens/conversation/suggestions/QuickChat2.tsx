@@ -34,7 +34,13 @@ export function quickChatLabel(uid: string | null): string {
 const EMPTY: readonly string[] = [];
 
 /** The suggested-messages button above the One Bar and the menu it opens; a row sends at once. */
-function QuickChatButton({ offset, voiceIsAvailable, recordingAudio, showQuickChat, setShowQuickChat }: QuickChat2Props) {
+function QuickChatButton({
+  offset,
+  voiceIsAvailable,
+  recordingAudio,
+  showQuickChat,
+  setShowQuickChat,
+}: QuickChat2Props) {
   const { colors, mode } = useTheme();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();

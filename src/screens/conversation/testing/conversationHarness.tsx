@@ -36,6 +36,8 @@ export interface ConversationSeed {
   createPostStatus?: RootState['posts']['createPostStatus'];
   localPersistent?: Partial<RootState['localPersistent']>;
   imagePrefix?: string | null;
+  /** When the signed-in account was made. */
+  createdAt?: string;
 }
 
 /** A signed-in store with a loaded conversation and a health check. */
@@ -58,10 +60,20 @@ export function conversationState(seed: ConversationSeed = {}): Partial<RootStat
         status: 'SUCCESS',
       },
     },
-    me: { ...meInitialState, name: 'Ada', first_name: 'Ada', created_at: '2024-01-01T00:00:00Z' },
+    me: {
+      ...meInitialState,
+      name: 'Ada',
+      first_name: 'Ada',
+      created_at: seed.createdAt ?? '2024-01-01T00:00:00Z',
+    },
     posts: {
       ...postsInitialState,
-      posts: { data, count: seed.count === undefined ? data.length : seed.count, next: null, status: 'SUCCESS' },
+      posts: {
+        data,
+        count: seed.count === undefined ? data.length : seed.count,
+        next: null,
+        status: 'SUCCESS',
+      },
       createPostStatus: seed.createPostStatus ?? 'DEFAULT',
     },
     localPersistent: { ...localPersistentInitialState, seenTutorial: true, ...seed.localPersistent },
