@@ -5,9 +5,9 @@
 import { photoFormData } from '../platform/formData';
 import { appSettings } from '../platform/settings';
 import { newUuid } from '../platform/uuid';
-import type { PostCreator } from '../store/models';
 import { status } from '../store/status';
 import type { AppThunk } from '../store/store';
+import { selectPostCreator } from '../store/selectors';
 import { types } from '../store/types';
 import { get, patch, post, postRaw } from './request';
 
@@ -30,17 +30,7 @@ export function getPinnedPosts(): AppThunk<Promise<void>> {
  */
 export function createPost(text: string, submittedConvoId: string | null = null): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const { auth, me } = getState();
-    const tempCreator: PostCreator = {
-      id: auth.id,
-      uid: auth.uid,
-      profile_picture: me.profile_picture,
-      username: me.username,
-      first_name: me.first_name,
-      name: me.name,
-      last_name: me.last_name,
-      created_at: me.created_at,
-    };
+    const tempCreator = selectPostCreator(getState());
     const tempUid = newUuid();
     return dispatch(
       post(

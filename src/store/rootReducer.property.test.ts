@@ -6,7 +6,7 @@ import { isRecord } from './payloadChecks';
 import { rootReducer, type RootState } from './rootReducer';
 import { activityReducer } from './slices/activity';
 import { authInitialState, authReducer } from './slices/auth';
-import { localReducer } from './slices/local';
+import { localReducer, noSentQuestions } from './slices/local';
 import { localPersistentInitialState, localPersistentReducer } from './slices/localPersistent';
 import { meInitialState, meReducer } from './slices/me';
 import { postsInitialState, postsReducer } from './slices/posts';
@@ -134,6 +134,9 @@ function expectWellFormed(state: RootState) {
   expect(Object.keys(state.auth)).toEqual(Object.keys(authInitialState));
   expect(Object.keys(state.me)).toEqual(Object.keys(meInitialState));
   expect(Object.keys(state.posts)).toEqual(Object.keys(postsInitialState));
+  // Every waiting question can still end: each is listed once, under its own id.
+  const waiting = state.local.sentQuestions.pending.map((question) => question.tempUid);
+  expect(new Set(waiting).size).toBe(waiting.length);
   expect(Object.keys(state.localPersistent).filter((key) => key !== 'errorMessage')).toEqual(
     Object.keys(localPersistentInitialState),
   );
@@ -158,6 +161,7 @@ it('any sequence of actions leaves a sound store that sign-out empties of user d
         if (current.type === types.LOG_OUT) {
           expect(next.me).toEqual(meInitialState);
           expect(next.posts).toEqual(postsInitialState);
+          expect(next.local.sentQuestions).toEqual(noSentQuestions);
           expect(next.auth).toMatchObject({
             isLoggedIn: false,
             tokenType: null,

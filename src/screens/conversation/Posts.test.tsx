@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alertDialog';
+import { playHaptic } from '../../platform/haptics';
 import { checkNotificationPermission, requestNotificationPermission } from '../../platform/notifications';
 import { makeConversation } from '../../test/factories';
 import {
@@ -21,6 +22,9 @@ jest.mock('../../platform/http', () => ({
 
 // The rating prompt uses the platform's alert dialog; the tests press its buttons themselves.
 jest.mock('../../platform/alertDialog', () => ({ showAlert: jest.fn() }));
+
+// Haptics are native; the tests count the ones played.
+jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 
 // The launch splash is native; the tests read whether the screen hid it.
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
@@ -213,14 +217,19 @@ describe('two questions in flight', () => {
     await advance(700);
     layOutBubbles();
 
+    const haptics = jest.mocked(playHaptic);
+    haptics.mockClear();
+
     await answer(first);
     layOutBubbles();
     expect(screen.getByTestId('typing-bubble')).toBeTruthy();
     expect(eventsNamed('Created post')).toHaveLength(1);
+    expect(haptics).toHaveBeenCalledTimes(1);
 
     await answer(second);
     expect(screen.queryByTestId('typing-bubble')).toBeNull();
     expect(eventsNamed('Created post')).toHaveLength(2);
+    expect(haptics).toHaveBeenCalledTimes(2);
     // Each answer is read aloud on its own.
     const spoken = fakeServer.matching('POST', '/v1/transcriptions/').map((request) => request.body);
     expect(spoken).toEqual([
@@ -241,6 +250,50 @@ describe('two questions in flight', () => {
     expect(eventsNamed('Failed create post')).toEqual([{ errorMessage: 'RATE LIMIT' }]);
     expect(input().props.value).toBe('Will fail');
     expect(store.getState().posts.posts.data.map((post) => post.text)).not.toContain('Will fail');
+  });
+
+  it('draws the bubble for the newest waiting question', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByTestId('lightbulb-button'));
+    await advance(400);
+    fireEvent.press(screen.getByTestId('one-bar-option-image'));
+    await advance(400);
+    await send('a lighthouse');
+    await send('And a plain question');
+    const [image, plain] = heldQuestions();
+    await advance(700);
+    layOutBubbles();
+    expect(screen.getByTestId('typing-spinner')).toBeTruthy();
+
+    // With the plain question answered, the image request is the newest one waiting.
+    await answer(plain);
+    await advance(700);
+    layOutBubbles();
+    expect(screen.getByTestId('typing-progress')).toBeTruthy();
+    expect(screen.queryByTestId('typing-spinner')).toBeNull();
+
+    await answer(image);
+    expect(screen.queryByTestId('typing-bubble')).toBeNull();
+  });
+
+  it('concludes a tip tapped while a typed question waits', async () => {
+    // A short conversation offers the health check's tips.
+    await openScreen({ localPersistent: { quickChatVisible: true } });
+    await send('Typed first');
+    fireEvent.press(screen.getByTestId('quick-chat-button'));
+    await advance(400);
+    fireEvent.press(screen.getByText('Plan a trip'));
+    await advance(50);
+    const [typed, tapped] = heldQuestions();
+    expect(tapped.body).toEqual({ text: 'Help me plan a weekend trip.', submitted_convo_id: null });
+
+    await answer(tapped);
+    await answer(typed, 500, { detail: 'Server error.' });
+    expect(eventsNamed('Created post')).toHaveLength(1);
+    expect(eventsNamed('Failed create post')).toHaveLength(1);
+    expect(input().props.value).toBe('Typed first');
+    expect(screen.queryByTestId('typing-bubble-measure')).toBeNull();
+    expect(screen.queryByTestId('typing-bubble')).toBeNull();
   });
 });
 

@@ -20,16 +20,16 @@ import { nativeDriver } from '../../platform/animationDriver';
 import { appSettings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import type { WaitingQuestion } from '../../store/slices/local';
 import { useTheme } from '../../theme/useTheme';
 import { useScannedTextWatch } from './lightbulb/useScannedTextWatch';
 import { ConversationList, type TypingBubbleState } from './list/ConversationList';
 import type { RowRecord } from './message/Message';
 import { OneBar, PLAYBACK_TRAVEL } from './oneBar/OneBar';
 import { useKeyboardSpacer } from './oneBar/useKeyboardSpacer';
-import type { SendLedger } from './send/sendLedger';
 import { useCreatePostWatch } from './send/useCreatePostWatch';
 import { useSendContent } from './send/useSendContent';
-import { useSendLedger } from './send/useSendLedger';
 import { endReplySound, type ReplySound } from './speech/replySound';
 import { useSpeechInput } from './speech/useSpeechInput';
 import { useSpokenReplies } from './speech/useSpokenReplies';
@@ -52,11 +52,15 @@ function usableImagePrefix(prefix: string | null | undefined): string | null {
   return typeof prefix === 'string' && prefix !== '' ? prefix : null;
 }
 
+function newestWaitingQuestion(state: RootState): WaitingQuestion | null {
+  const { pending } = state.local.sentQuestions;
+  return pending.length > 0 ? pending[pending.length - 1] : null;
+}
+
 /** The typing bubble while any question waits: one bubble per newest waiting question. */
-function typingBubble(ledger: SendLedger, imagePrefix: string | null): TypingBubbleState | null {
-  const newest = ledger.pending[ledger.pending.length - 1];
+function typingBubble(newest: WaitingQuestion | null, imagePrefix: string | null): TypingBubbleState | null {
   if (!newest) return null;
-  return { key: newest.uid, generatingImages: imagePrefix !== null && newest.text.includes(imagePrefix) };
+  return { key: newest.tempUid, generatingImages: imagePrefix !== null && newest.text.includes(imagePrefix) };
 }
 
 /** The signed-in user's running conversation with the assistant, and the One Bar to write in it. */
@@ -95,7 +99,7 @@ export default function Posts() {
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [listLift] = useState(() => new Animated.Value(0));
   const [playbackOffset] = useState(() => new Animated.Value(PLAYBACK_TRAVEL));
-  const ledger = useSendLedger();
+  const newestWaiting = useAppSelector(newestWaitingQuestion);
 
   const closeOneBarOptions = useCallback(() => {
     setShowOneBarOptions(false);
@@ -147,7 +151,6 @@ export default function Posts() {
 
   useConversationLoadWatch();
   useCreatePostWatch({
-    ledger,
     inputText: () => inputTextNow.current,
     setInputText,
     takeSentFromRecording,
@@ -253,7 +256,7 @@ export default function Posts() {
   const goToProfile = useCallback(() => navigation.push('ProfileStack'), [navigation]);
 
   const screenProps = useMemo(() => ({ navigation: screenNavigation }), [screenNavigation]);
-  const typing = useMemo(() => typingBubble(ledger, imagePrefix), [ledger, imagePrefix]);
+  const typing = useMemo(() => typingBubble(newestWaiting, imagePrefix), [newestWaiting, imagePrefix]);
   const lift = useMemo(
     () =>
       Animated.add(

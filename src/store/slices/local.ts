@@ -65,7 +65,8 @@ function concluded(
   outcome: Pick<ConcludedQuestion, 'status' | 'answer'>,
   paramsText: string | null,
 ): SentQuestions {
-  const waiting = tempUid === null ? undefined : sent.pending.find((question) => question.tempUid === tempUid);
+  const waiting =
+    tempUid === null ? undefined : sent.pending.find((question) => question.tempUid === tempUid);
   return {
     ...sent,
     pending: waiting ? sent.pending.filter((question) => question !== waiting) : sent.pending,

@@ -118,7 +118,7 @@ it.each([
       'onboardingClickedPrompt',
     ],
   ],
-  ['local', localInitialState, ['isSignUpSession']],
+  ['local', localInitialState, ['isSignUpSession', 'sentQuestions']],
   ['activity', activityInitialState, ['activity', 'getActivityStatus', 'errorMessage']],
 ])('%s keeps its fields in order', (_, record, fields) => {
   expect(Object.keys(record)).toEqual(fields);

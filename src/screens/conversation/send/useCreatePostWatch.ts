@@ -1,15 +1,16 @@
+import { useStore } from 'react-redux';
+
 import { createTranscription, getQuickSuggestions } from '../../../api/posts';
 import { useAlert } from '../../../components/banner/useAlert';
 import { haptic } from '../../../components/haptic';
 import { useAnalytics } from '../../../components/Segment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { createPostFailureBanner } from './createPostBanner';
 import { askForRating, RATING_CONVERSATION_LENGTH } from './ratingPrompt';
-import type { SendLedger } from './sendLedger';
 
 export interface CreatePostWatchInput {
-  ledger: SendLedger;
   /** The input's text now, to put a failed question back only into an empty input. */
   inputText: () => string;
   setInputText: (text: string) => void;
@@ -19,42 +20,55 @@ export interface CreatePostWatchInput {
 }
 
 /**
- * What the screen does as each question it sent begins, is answered or fails, whichever
- * control sent it. The ledger's step is the watch's second value, so every request gets its
- * own conclusion even while another one shares the status.
+ * What the screen does as each question begins, is answered or fails, whichever control sent
+ * it. The store counts begins and conclusions apart from the shared create-post status, and
+ * those counts are the watches' second values, so every request gets its own conclusion even
+ * while another one is in flight.
  */
 export function useCreatePostWatch({
-  ledger,
   inputText,
   setInputText,
   takeSentFromRecording,
   scrollToNewest,
 }: CreatePostWatchInput): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { track } = useAnalytics();
   const { openAlert } = useAlert();
   const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
   const voiceFrequency = useAppSelector((state) => state.localPersistent.voiceFrequency);
   const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
+  const begunCount = useAppSelector((state) => state.local.sentQuestions.begunCount);
+  const concluded = useAppSelector((state) => state.local.sentQuestions.lastConcluded);
 
   useStatusHandler({
-    effectStatus: ledger.status,
-    extraUpdateCondition: ledger.step,
+    effectStatus: begunCount > 0 ? 'BEGIN' : 'DEFAULT',
+    extraUpdateCondition: begunCount,
     beginCallback: () => scrollToNewest(true),
+  });
+
+  useStatusHandler({
+    effectStatus: concluded?.status ?? 'DEFAULT',
+    extraUpdateCondition: concluded?.seq ?? 0,
     successCallback: () => {
       track('Created post');
       if (quickChatVisible) void dispatch(getQuickSuggestions());
       haptic();
       const dictated = takeSentFromRecording();
       const speak = voiceFrequency === 'message' || (voiceFrequency === 'recording' && dictated);
-      if (speak && ledger.answer) void dispatch(createTranscription(ledger.answer.text, selectedVoice));
-      if (ledger.conversationLength === RATING_CONVERSATION_LENGTH) askForRating({ track, openAlert });
+      const answer = concluded?.answer;
+      if (speak && answer) void dispatch(createTranscription(answer.text, selectedVoice));
+      if (store.getState().posts.posts.data.length === RATING_CONVERSATION_LENGTH) {
+        askForRating({ track, openAlert });
+      }
     },
     errorCallback: () => {
-      track('Failed create post', { errorMessage: ledger.errorMessage });
-      openAlert(createPostFailureBanner(ledger.errorMessage));
+      const { errorMessage } = store.getState().posts;
+      track('Failed create post', { errorMessage });
+      openAlert(createPostFailureBanner(errorMessage));
       // The question left the conversation: give its text back unless something new was typed.
-      if (ledger.failedText !== null && inputText() === '') setInputText(ledger.failedText);
+      const failedText = concluded?.text ?? '';
+      if (failedText !== '' && inputText() === '') setInputText(failedText);
     },
   });
 }
