@@ -15,7 +15,11 @@ after(() => e2e?.close());
 
 beforeEach(() => e2e.control.reset());
 
-/** A signed-in user who has seen the tutorial, with a short conversation already on the server. */
+/**
+ * A signed-in user who has seen the tutorial, with a short conversation already on the server.
+ * @param {import('node:test').TestContext} t
+ * @param {{ email?: string, theme?: 'light' | 'dark', exchanges?: number }} [options]
+ */
 async function openConversation(t, { email, theme = 'light', exchanges = 2 } = {}) {
   const seeded = await e2e.seedSignedInUser({ email: email ?? `${t.name.length}-${Date.now()}@example.com` });
   if (exchanges > 0) await e2e.control.seedPosts({ email: seeded.user.email, exchanges });

@@ -26,7 +26,8 @@ const screenViews = (page) =>
   page.evaluate(() => {
     /** @typedef {{ kind: string, event?: string, properties?: Record<string, string> }} AnalyticsRecord */
     const records =
-      /** @type {{ __veltoAnalytics?: AnalyticsRecord[] }} */ (/** @type {unknown} */ (window)).__veltoAnalytics ?? [];
+      /** @type {{ __veltoAnalytics?: AnalyticsRecord[] }} */ (/** @type {unknown} */ (window))
+        .__veltoAnalytics ?? [];
     return records
       .filter((record) => record.kind === 'track' && record.event === 'Opened screen')
       .map(
