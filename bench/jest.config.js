@@ -7,4 +7,6 @@ module.exports = {
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 300_000,
+  // Figures go straight to stdout; library warnings would bury them.
+  silent: true,
 };
