@@ -70,3 +70,27 @@ jest.mock('react-native-fbsdk-next', () => ({
   GraphRequest: jest.fn(),
   GraphRequestManager: jest.fn(() => ({ addRequest: jest.fn().mockReturnThis(), start: jest.fn() })),
 }));
+
+// expo-audio's native player module is missing under jest and the library reads it on import; a
+// silent player stands in (tests of playback swap src/platform/audio).
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+  })),
+}));
+
+// react-native-share reads its native module on import, which jest lacks; a share sheet that
+// reports nothing shared stands in (tests of sharing swap src/platform/imageShare).
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ success: false, message: '' })),
+    shareSingle: jest.fn(async () => ({ success: false, message: '' })),
+  },
+  Social: { Instagram: 'instagram', Twitter: 'twitter', Snapchat: 'snapchat' },
+}));

@@ -1,6 +1,112 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { changePassword } from '../../api/account';
+import { haptic } from '../../components/haptic';
+import { Input } from '../../components/Input';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useStatusHandler } from '../../store/useStatusHandler';
+import { fieldStyle } from './email/EmailFormLayout';
+import { DoneMessage } from './password/DoneMessage';
+import { newPasswordError } from './password/passwordRules';
+import { PasswordFormFrame } from './password/PasswordFormFrame';
+import { usePager } from './password/usePager';
+
+/** Sets a new password for the signed-in user. */
 export default function Password() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const changePasswordStatus = useAppSelector((state) => state.auth.changePasswordStatus);
+  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const { ref: pagerRef, page, scrollToNext } = usePager();
+
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
+
+  useStatusHandler({
+    effectStatus: changePasswordStatus,
+    successCallback: () => {
+      passwordField.current?.blur();
+      confirmationField.current?.blur();
+      scrollToNext();
+    },
+    errorCallback: () => setError(errorMessage),
+  });
+
+  const change = () => {
+    const problem = newPasswordError(password, confirmation);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    haptic('impactLight');
+    void dispatch(changePassword(password, confirmation));
+  };
+
+  const edit = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setError(null);
+  };
+
+  const busy = changePasswordStatus === 'BEGIN';
+  return (
+    <PasswordFormFrame
+      title="Change password"
+      onClose={() => navigation.goBack()}
+      pagerRef={pagerRef}
+      page={page}
+      error={error}
+      buttonText="Change password"
+      onSubmit={change}
+      busy={busy}
+      disabled={busy}
+      fields={[
+        <Input
+          key="password"
+          ref={passwordField}
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={password}
+          placeholder="Password"
+          autoFocus
+          secureTextEntry
+          autoCapitalize="none"
+          autoCompleteType="password-new"
+          textContentType="newPassword"
+          returnKeyType="next"
+          onChangeText={edit(setPassword)}
+          onSubmitEditing={() => confirmationField.current?.focus()}
+        />,
+        <Input
+          key="confirmation"
+          ref={confirmationField}
+          style={fieldStyle.frame}
+          inputStyle={fieldStyle.text}
+          value={confirmation}
+          placeholder="Confirm password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCompleteType="password-new"
+          textContentType="newPassword"
+          returnKeyType="send"
+          onChangeText={edit(setConfirmation)}
+          onSubmitEditing={change}
+        />,
+      ]}
+      donePage={
+        <DoneMessage
+          testID="password-changed"
+          icon="check"
+          title="Done!"
+          text="Your password has been changed."
+          buttonText="Confirm"
+          onPress={() => navigation.goBack()}
+        />
+      }
+    />
+  );
 }

@@ -1,6 +1,96 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { haptic } from '../../components/haptic';
+import { OpacityPress } from '../../components/OpacityPress';
+import { useAnalytics } from '../../components/Segment';
+import { fonts } from '../../constants/styles';
+import type { OnboardingStackParamList } from '../../navigation/paramLists';
+import { Feather } from '../../platform/icons';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { types } from '../../store/types';
+import { useTheme } from '../../theme/useTheme';
+import { OnboardingFrame } from './onboarding/OnboardingFrame';
+import { categoriesOfUseCases, toggled } from './onboarding/onboardingRules';
+import { PromptCategoryCard } from './onboarding/PromptCategoryCard';
+import { useOnboardingCompletion } from './onboarding/useOnboardingCompletion';
+
+/** The second onboarding screen: example prompts of the chosen use cases; a tapped one is kept for the chat. */
 export default function OnboardingTemplates() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<OnboardingStackParamList, 'OnboardingTemplates'>>();
+  const useCases = useMemo(() => params?.useCases ?? [], [params]);
+  const dispatch = useAppDispatch();
+  const { track } = useAnalytics();
+  const { colors } = useTheme();
+  const promptSchool = useAppSelector((state) => state.auth.healthCheck.prompt_school);
+  const categories = useMemo(() => categoriesOfUseCases(promptSchool, useCases), [promptSchool, useCases]);
+  const [openIds, setOpenIds] = useState<string[]>(() => (categories.length > 0 ? [categories[0].id] : []));
+  // Read by the success callback in the same turn as a prompt press, so kept outside state too.
+  const clickedPrompt = useRef<string | null>(null);
+
+  const { complete, busy } = useOnboardingCompletion({
+    onSuccess: () => {
+      track('Completed onboarding', { clickedPrompt: clickedPrompt.current ?? undefined });
+      if (clickedPrompt.current !== null) dispatch({ type: types.SET_SHOW_QUICK_CHAT, payload: false });
+    },
+    onError: () => track('Failed complete onboarding'),
+  });
+
+  const done = () => complete(useCases.map((useCase) => useCase.id));
+
+  const toggleCard = (id: string) => {
+    haptic();
+    setOpenIds((current) => toggled(current, id));
+  };
+
+  const pressPrompt = (categoryId: string, prompt: string) => {
+    track('Clicked help prompt', { id: categoryId, prompt, fromRef: 'OnboardingTemplates' });
+    clickedPrompt.current = prompt;
+    dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: prompt });
+    done();
+  };
+
+  return (
+    <OnboardingFrame
+      headerIcon={
+        <OpacityPress accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack()}>
+          <Feather name="arrow-left" size={20} color={colors.black} />
+        </OpacityPress>
+      }
+      title="A few relevant prompts to try with Velto"
+      titleRightMargin={32}
+      subtitle="All these and more will be available to use in the keyboard when the account is set up!"
+      onDone={done}
+      busy={busy}
+      aboveButton={
+        <View style={styles.dots}>
+          <View style={[styles.dot, { backgroundColor: colors.black_010 }]} />
+          <View testID="current-page-dot" style={[styles.dot, { backgroundColor: colors.black }]} />
+        </View>
+      }
+    >
+      <View style={styles.cards}>
+        {categories.map((category) => (
+          <PromptCategoryCard
+            key={category.id}
+            category={category}
+            open={openIds.includes(category.id)}
+            onToggle={() => toggleCard(category.id)}
+            onPromptPress={(prompt) => pressPrompt(category.id, prompt)}
+          />
+        ))}
+      </View>
+      <Text style={[fonts.h2, styles.more, { color: colors.grey2 }]}>1000+ more...</Text>
+    </OnboardingFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { padding: 8 },
+  cards: { marginTop: 12 },
+  more: { marginTop: 20, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+});

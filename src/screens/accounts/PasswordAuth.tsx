@@ -1,6 +1,7 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { passwordToken } from '../../api/account';
+import { LinkSignInScreen } from './links/LinkSignInScreen';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+/** Opened by an e-mailed password link while signed out: signs in, then asks for a new password. */
 export default function PasswordAuth() {
-  return <RoutePlaceholder />;
+  return <LinkSignInScreen title="Change password" signIn={passwordToken} next="ChangePassword" />;
 }

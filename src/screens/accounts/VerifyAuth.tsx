@@ -1,6 +1,7 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { verifyToken } from '../../api/account';
+import { LinkSignInScreen } from './links/LinkSignInScreen';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+/** Opened by an e-mailed verification link while signed out: signs in, then confirms the address. */
 export default function VerifyAuth() {
-  return <RoutePlaceholder />;
+  return <LinkSignInScreen title="Verify email" signIn={verifyToken} next="VerifyEmail" />;
 }

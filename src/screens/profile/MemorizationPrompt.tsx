@@ -1,6 +1,209 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { updateMe } from '../../api/users';
+import { useAlert } from '../../components/banner/useAlert';
+import { Button } from '../../components/Button';
+import { haptic } from '../../components/haptic';
+import { Input } from '../../components/Input';
+import { InputError } from '../../components/InputError';
+import { SectionBlock } from '../../components/SectionBlock';
+import { fonts } from '../../constants/styles';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { LinearGradient } from '../../platform/gradient';
+import { MaterialCommunityIcons } from '../../platform/icons';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { types } from '../../store/types';
+import { useStatusHandler } from '../../store/useStatusHandler';
+import { useTheme } from '../../theme/useTheme';
+import {
+  initialMemoryText,
+  MEMORY_PROMPT_MAX_LENGTH,
+  memoryHint,
+  memoryTemplate,
+  memoryToSave,
+} from './MemorizationPrompt/memoryText';
+import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
+import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
+
+/** What the assistant keeps about the user, and whether it may learn from earlier messages. */
 export default function MemorizationPrompt() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const { openAlert } = useAlert();
+  const name = useAppSelector((state) => state.me.name);
+  const savedText = useAppSelector((state) => state.me.memory_prompt);
+  const savedImprove = useAppSelector((state) => state.me.allowed_to_improve);
+  const fetchMeStatus = useAppSelector((state) => state.me.fetchMeStatus);
+  const errorMessage = useAppSelector((state) => state.me.errorMessage);
+
+  // Taken from the user record once: later changes of the record do not overwrite the edit.
+  const [text, setText] = useState(() => initialMemoryText(savedText, name));
+  const [improve, setImprove] = useState(savedImprove === true);
+  const [error, setError] = useState<string | null>(null);
+  // True while a switch change is saved: its success neither confirms nor closes.
+  const [silent, setSilent] = useState(false);
+  const { lift, keyboardShown } = useKeyboardLift(insets.bottom);
+
+  const template = memoryTemplate(name);
+  const hint = memoryHint(name);
+  const hintShown = text === template;
+
+  useEffect(() => {
+    dispatch({ type: types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, payload: true });
+  }, [dispatch]);
+
+  useStatusHandler({
+    effectStatus: fetchMeStatus,
+    extraErrorCondition: typeof errorMessage === 'string' && errorMessage !== '',
+    successCallback: () => {
+      if (!silent) {
+        openAlert({ h: "Prompt saved into Velto's memory!", style: 'green', timer: 3000 });
+        haptic();
+        navigation.goBack();
+      }
+      setSilent(false);
+    },
+    errorCallback: () => {
+      setError(errorMessage);
+      setSilent(false);
+    },
+  });
+
+  const onChangeText = useCallback((value: string) => {
+    setError(null);
+    setText(value);
+  }, []);
+
+  const onSave = () => {
+    setError(null);
+    setSilent(false);
+    void dispatch(updateMe({ memory_prompt: memoryToSave(text, name) }));
+  };
+
+  const onImproveChange = (value: boolean) => {
+    setImprove(value);
+    setSilent(true);
+    void dispatch(updateMe({ allowed_to_improve: value }));
+  };
+
+  const hasError = error !== null && error !== '';
+  const busy = fetchMeStatus === 'BEGIN' && !silent;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="memory-prompt"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <IconTopBarSpacer />
+        <View style={styles.kicker}>
+          <MaterialCommunityIcons name="brain" size={20} color={colors.black} />
+          <Text style={[fonts.h3, styles.kickerText, { color: colors.grey2 }]}>MEMORY PROMPT</Text>
+        </View>
+        <Text style={[fonts.h0, styles.title, { color: colors.black }]}>
+          What do you want me to remember about you?
+        </Text>
+        <Text style={[fonts.p2, styles.paragraph, { color: colors.grey2 }]}>
+          Write things about yourself that you want Velto to save into his memory and remember throughout your
+          conversation.
+        </Text>
+        <SectionBlock
+          testID="memory-prompt-box"
+          style={[styles.box, { borderColor: hasError ? colors.red : colors.lightGrey2 }]}
+        >
+          {/* Sizes the box to its text (a browser text area does not grow), and draws the faint
+              hint beneath the transparent field while the text is the untouched template. */}
+          <Text
+            testID={hintShown ? 'memory-prompt-hint' : undefined}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.inputText, styles.sizer, { color: hintShown ? colors.black_040 : 'transparent' }]}
+          >
+            {hintShown ? hint : text}
+          </Text>
+          <Input
+            testID="memory-prompt-input"
+            multiline
+            textAlignVertical="top"
+            maxLength={MEMORY_PROMPT_MAX_LENGTH}
+            value={text}
+            onChangeText={onChangeText}
+            style={[StyleSheet.absoluteFill, styles.inputFrame]}
+            inputStyle={[styles.inputText, styles.fill]}
+          />
+          <Text testID="memory-prompt-count" style={[fonts.p3, styles.counter, { color: colors.grey2 }]}>
+            {`${text.length} / ${MEMORY_PROMPT_MAX_LENGTH}`}
+          </Text>
+        </SectionBlock>
+        {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
+        <View style={styles.improveLine}>
+          <Text style={[fonts.p3, styles.improveText, { color: colors.black }]}>
+            Have Velto also improve over time, based on your previous messages together
+          </Text>
+          <Switch
+            testID="memory-prompt-improve"
+            value={improve}
+            onValueChange={onImproveChange}
+            trackColor={{ false: colors.grey, true: colors.primary }}
+          />
+        </View>
+        <View style={{ height: insets.bottom + 60 + (keyboardShown ? 0 : 40) }} />
+      </ScrollView>
+      <Animated.View pointerEvents="box-none" style={[styles.saveBar, { transform: [{ translateY: lift }] }]}>
+        <LinearGradient
+          pointerEvents="none"
+          colors={[colors.background_transparent, colors.background]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="box-none" style={[styles.saveInner, { paddingBottom: insets.bottom + 16 }]}>
+          <Button
+            testID="memory-prompt-save"
+            size="large"
+            text="Save into memory"
+            onPress={onSave}
+            loading={busy}
+            disabled={busy}
+          />
+        </View>
+      </Animated.View>
+      <IconTopBar onBack={navigation.goBack} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Filling the card: on the web a stack card is as tall as its content.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  kicker: { flexDirection: 'row', alignItems: 'center' },
+  kickerText: { marginLeft: 12 },
+  title: { fontSize: 28, lineHeight: 36, marginTop: 16 },
+  paragraph: { marginTop: 16 },
+  box: { padding: 0, marginTop: 24, borderWidth: 1, overflow: 'hidden' },
+  inputFrame: { borderWidth: 0, backgroundColor: 'transparent' },
+  inputText: {
+    ...fonts.p2,
+    minHeight: 270,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 14,
+    paddingBottom: 15,
+    outlineWidth: 0,
+  },
+  // One spare line below the text, so the counter and a new line have room.
+  sizer: { paddingBottom: 15 + fonts.p2.lineHeight },
+  fill: { flex: 1 },
+  counter: { position: 'absolute', right: 12, bottom: 12 },
+  error: { marginTop: 16 },
+  improveLine: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  improveText: { flex: 1, marginRight: 32 },
+  saveBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  saveInner: { padding: 16 },
+});

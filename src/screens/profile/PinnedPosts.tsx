@@ -1,6 +1,121 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { paginationNext } from '../../api/pagination';
+import { getPinnedPosts } from '../../api/posts';
+import { LoadingIcon } from '../../components/LoadingIcon';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { LinearGradient } from '../../platform/gradient';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { types } from '../../store/types';
+import { useTheme } from '../../theme/useTheme';
+import { rowRecords } from '../conversation/list/rows';
+import { Message, type RowRecord } from '../conversation/message/Message';
+import { TOP_BAR_CENTER_STYLE } from '../conversation/topBarLayout';
+import { EmptyPinned } from './PinnedPosts/EmptyPinned';
+import { pinnedRowKey } from './PinnedPosts/pinnedRows';
+import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
+
+const END_REACHED_THRESHOLD = 0.1;
+const FIRST_SCROLL_MS = 17;
+
+/** The answers the user has pinned, each under its question, drawn with the conversation's rows. */
 export default function PinnedPosts() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const screenNavigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const data = useAppSelector((state) => state.posts.pinnedPosts.data);
+  const next = useAppSelector((state) => state.posts.pinnedPosts.next);
+  const status = useAppSelector((state) => state.posts.pinnedPosts.status);
+
+  useEffect(() => {
+    void dispatch(getPinnedPosts());
+  }, [dispatch]);
+
+  const rows = useMemo(() => rowRecords(data), [data]);
+  const screenProps = useMemo(() => ({ navigation: screenNavigation }), [screenNavigation]);
+
+  // Each new list instance starts at its newest end, once it has drawn.
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useCallback((list: FlatList<RowRecord> | null) => {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    if (!list) return;
+    scrollTimer.current = setTimeout(
+      () => list.scrollToOffset({ offset: 0, animated: false }),
+      FIRST_SCROLL_MS,
+    );
+  }, []);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<RowRecord>) => (
+      <Message data={item} isNewlyCreated={false} isPinnedPost props={screenProps} />
+    ),
+    [screenProps],
+  );
+
+  // The "BEGIN" of a page clears `next`, so each page is asked for once.
+  const onEndReached = useCallback(() => {
+    if (next) void dispatch(paginationNext(next, types.GET_PINNED_POSTS));
+  }, [dispatch, next]);
+
+  const pageLoading = status === 'BEGIN' || next !== null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {rows.length === 0 ? (
+        <View style={styles.screen}>
+          <IconTopBarSpacer centerStyle={TOP_BAR_CENTER_STYLE} />
+          <EmptyPinned loading={status === 'BEGIN'} />
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="pinned-posts-list"
+          inverted
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={pinnedRowKey}
+          ListHeaderComponent={<View style={{ height: insets.bottom + 12 }} />}
+          ListFooterComponent={
+            <View>
+              <IconTopBarSpacer centerStyle={TOP_BAR_CENTER_STYLE} />
+              {pageLoading ? (
+                <LoadingIcon size={24} style={styles.pageSpinner} testID="pinned-page-loading" />
+              ) : null}
+            </View>
+          }
+          contentContainerStyle={styles.content}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+      {insets.bottom > 0 ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={[colors.background_transparent, colors.background]}
+          style={[styles.bottomFade, { height: insets.bottom + 32 + 12 }]}
+        />
+      ) : null}
+      <IconTopBar onBack={navigation.goBack} centerStyle={TOP_BAR_CENTER_STYLE} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Filling the card: on the web a stack card is as tall as its content.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  pageSpinner: { alignSelf: 'center', marginBottom: 32 },
+  bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,106 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startE2E, waitUntil } from './harness.mjs';
+
+/** @type {Awaited<ReturnType<typeof startE2E>>} */
+let e2e;
+
+before(async () => {
+  e2e = await startE2E();
+});
+
+after(() => e2e?.close());
+
+beforeEach(() => e2e.control.reset());
+
+/** The stand-in backend answers questions that start with its health check's prefix with images. */
+const IMAGE_PREFIX = 'Generate an image of: ';
+
+/** @param {import('node:test').TestContext} t */
+async function askForImages(t) {
+  const seeded = await e2e.seedSignedInUser({ email: `images-${Date.now()}@example.com` });
+  const savedState = { ...seeded.savedState, localPersistent: { seenTutorial: true } };
+  const app = await e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair, theme: 'light' });
+  const input = app.page.getByPlaceholder('How can I help you?');
+  await input.waitFor();
+  await input.fill(`${IMAGE_PREFIX}a red bicycle`);
+  await app.page.getByRole('button', { name: 'Send' }).click();
+  await app.page.locator('[data-testid^="message-images-"]').first().waitFor();
+  return app;
+}
+
+/**
+ * @typedef {{ kind: string, event?: string, properties?: Record<string, unknown> }} AnalyticsRecord
+ * @typedef {{ kind: string, request: { url: string } }} ImageShareRecord
+ */
+
+/** @param {import('playwright-core').Page} page @returns {Promise<AnalyticsRecord[]>} */
+async function analytics(page) {
+  return JSON.parse(
+    await page.evaluate(() =>
+      JSON.stringify(/** @type {{ __veltoAnalytics?: unknown[] }} */ (window).__veltoAnalytics ?? []),
+    ),
+  );
+}
+
+/** @param {import('playwright-core').Page} page @returns {Promise<ImageShareRecord[]>} */
+async function imageShares(page) {
+  return JSON.parse(
+    await page.evaluate(() =>
+      JSON.stringify(/** @type {{ __veltoImageShares?: unknown[] }} */ (window).__veltoImageShares ?? []),
+    ),
+  );
+}
+
+describe('generated images', () => {
+  test('an answer with images shows the stack, and a thumbnail opens the viewer at that image', async (t) => {
+    const app = await askForImages(t);
+    const thumbnails = app.page.locator('[data-testid^="message-image-"]');
+    assert.equal(await thumbnails.count(), 3);
+
+    const tapped = String(await thumbnails.nth(1).getAttribute('data-testid')).replace('message-image-', '');
+    await thumbnails.nth(1).click();
+    await app.page.getByText('Generated images').waitFor();
+    // The pager opens on the tapped image: its page is the one in view.
+    const page = app.page.getByTestId(`viewimages-item-${tapped}`);
+    await page.waitFor();
+    assert.equal((await page.boundingBox())?.x, 0);
+    for (const label of ['Share via', 'Photos', 'Instagram', 'Twitter']) {
+      await app.page.getByText(label, { exact: true }).waitFor();
+    }
+    assert.equal(await app.page.getByText('Snapchat', { exact: true }).count(), 0);
+    await app.screenshot('viewer-open');
+
+    // "Share via" downloads the large image of the page shown and hands it on as a data address.
+    const since = (await e2e.control.requests({ method: 'GET' })).length;
+    await app.page.getByText('Share via', { exact: true }).click();
+    await waitUntil(async () => (await imageShares(app.page)).length > 0, {
+      message: 'the share to be asked for',
+    });
+    const [share] = await imageShares(app.page);
+    assert.equal(share.kind, 'sheet');
+    assert.match(share.request.url, /^data:image\/png;base64,iVBOR/);
+    const downloads = (await e2e.control.requests({ method: 'GET' }))
+      .slice(since)
+      .filter((request) => request.path.endsWith('-large.png'));
+    assert.equal(downloads.length, 1);
+    assert.deepEqual(
+      (await analytics(app.page))
+        .filter((record) => record.kind === 'track' && record.event === 'Started share')
+        .map((record) => record.properties),
+      [{ type: 'Share image', fromRef: 'ViewImages/ShareVia' }],
+    );
+
+    // "Photos" offers the image as a file download in the browser.
+    const download = app.page.waitForEvent('download');
+    await app.page.getByText('Photos', { exact: true }).click();
+    assert.equal((await download).suggestedFilename(), 'velto-image.png');
+    await app.page.getByText('Saved to your Photo Library').waitFor();
+    await app.screenshot('viewer-saved');
+
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await app.page.getByText('Generated images').waitFor({ state: 'hidden' });
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * The browser keeps a download in memory: the "file" is an object URL of the answer's blob,
+ * read back with a FileReader and released on deletion.
+ */
+export async function downloadToCache(url: string, _name: string): Promise<string> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`Download failed with status ${answer.status}`);
+  return URL.createObjectURL(await answer.blob());
+}
+
+/** The Base64 text of a downloaded blob. */
+export async function readFileAsBase64(fileUri: string): Promise<string> {
+  const blob = await (await fetch(fileUri)).blob();
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read file'));
+    reader.readAsDataURL(blob);
+  });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
+/** Releases a downloaded blob. */
+export async function deleteCachedFile(fileUri: string): Promise<void> {
+  // A download link started from this blob may still be reading it: release it a little later.
+  setTimeout(() => URL.revokeObjectURL(fileUri), 10000);
+}

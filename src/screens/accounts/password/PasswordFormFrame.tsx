@@ -1,0 +1,115 @@
+import { Fragment, type ReactNode, type RefObject, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { InputError } from '../../../components/InputError';
+import { NavBar } from '../../../components/NavBar';
+import { SectionBlock } from '../../../components/SectionBlock';
+import { useTheme } from '../../../theme/useTheme';
+
+import { PAGE_WIDTH } from './usePager';
+
+export interface PasswordFormFrameProps {
+  title: string;
+  onClose: () => void;
+  pagerRef: RefObject<ScrollView | null>;
+  /** The page in front: 0 for the form, 1 for the done page. */
+  page: number;
+  /** The form's fields, top to bottom; a line is drawn between them. */
+  fields: ReactNode[];
+  error: string | null;
+  buttonText: string;
+  onSubmit: () => void;
+  /** The request runs: the button spins. */
+  busy: boolean;
+  /** The button takes no presses. */
+  disabled: boolean;
+  donePage: ReactNode;
+}
+
+/**
+ * The frame of the password forms: a modal top bar over a pager whose first page is the form
+ * and whose second page tells that the request went through. Only the app moves the pager.
+ */
+export function PasswordFormFrame({
+  title,
+  onClose,
+  pagerRef,
+  page,
+  fields,
+  error,
+  buttonText,
+  onSubmit,
+  busy,
+  disabled,
+  donePage,
+}: PasswordFormFrameProps) {
+  const { colors } = useTheme();
+  // Pages are as tall as the pager; a horizontal scroll view does not stretch its content.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
+  const hasError = error !== null && error !== '';
+  const edgeColor = hasError ? colors.red : colors.lightGrey2;
+  const pageShown = (index: number) => ({
+    // The page out of view is hidden from assistive technology.
+    accessibilityElementsHidden: page !== index,
+    importantForAccessibility: page === index ? ('auto' as const) : ('no-hide-descendants' as const),
+  });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+      <NavBar
+        title={title}
+        backgroundColor={colors.white}
+        border={{ visible: true }}
+        minifyPadding
+        backButton={{ visible: true, xMark: true, onPress: onClose }}
+      />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={pagerRef}
+          testID="password-pager"
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          keyboardShouldPersistTaps="always"
+          showsHorizontalScrollIndicator={false}
+          style={styles.screen}
+          onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
+        >
+          <View testID="password-form-page" style={[styles.page, { height: pagerHeight }]} {...pageShown(0)}>
+            <SectionBlock testID="password-form" style={[styles.card, { borderColor: edgeColor }]}>
+              {fields.map((field, index) => (
+                <Fragment key={index}>
+                  {index > 0 ? <View style={[styles.divider, { backgroundColor: edgeColor }]} /> : null}
+                  {field}
+                </Fragment>
+              ))}
+            </SectionBlock>
+            {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
+            <Button
+              testID="password-form-submit"
+              size="large"
+              text={buttonText}
+              onPress={onSubmit}
+              loading={busy}
+              disabled={disabled}
+              style={styles.button}
+            />
+          </View>
+          <View testID="password-done-page" style={[styles.page, { height: pagerHeight }]} {...pageShown(1)}>
+            {donePage}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { width: PAGE_WIDTH, paddingHorizontal: 16 },
+  card: { padding: 0, borderWidth: 1, overflow: 'hidden' },
+  divider: { height: 1, alignSelf: 'stretch' },
+  error: { marginTop: 16 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,5 @@
+import type { RowRecord } from '../../conversation/message/Message';
+
+export function pinnedRowKey(row: RowRecord): string {
+  return `pinnedposts-chat-message-item-${row.currentMessage.keyUid}`;
+}
