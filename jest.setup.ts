@@ -94,3 +94,10 @@ jest.mock('react-native-share', () => ({
   },
   Social: { Instagram: 'instagram', Twitter: 'twitter', Snapchat: 'snapchat' },
 }));
+
+// react-native-webview reads its native module on import, which jest lacks; an empty view stands
+// in (tests of the in-app page swap src/platform/webView).
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

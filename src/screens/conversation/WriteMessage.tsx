@@ -1,6 +1,131 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { OpacityPress } from '../../components/OpacityPress';
+import { fonts } from '../../constants/styles';
+import type { AppRouteParams } from '../../navigation/paramLists';
+import { nativeDriver } from '../../platform/animationDriver';
+import { useTheme } from '../../theme/useTheme';
+
+const RISE_MS = 500;
+const riseEasing = Easing.out(Easing.poly(6));
+
+/** A keyboard composer over the screen below: the text goes to the opener on "Send" or on closing. */
 export default function WriteMessage() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<AppRouteParams, 'WriteMessage'>>();
+  const onClose = route.params?.onClose ?? null;
+  const createComment = route.params?.createComment ?? null;
+  const placeholderText = route.params?.placeholderText ?? undefined;
+  const { colors, mode } = useTheme();
+  const [text, setText] = useState(route.params?.initialValue ?? '');
+  const [shift] = useState(() => new Animated.Value(0));
+
+  // Only iOS sends will-show; the panel stays up until the composer closes.
+  useEffect(() => {
+    const listener = Keyboard.addListener('keyboardWillShow', (event) => {
+      Animated.timing(shift, {
+        toValue: -event.endCoordinates.height,
+        duration: RISE_MS,
+        easing: riseEasing,
+        useNativeDriver: nativeDriver,
+      }).start();
+    });
+    return () => listener.remove();
+  }, [shift]);
+
+  const close = () => {
+    onClose?.(text);
+    navigation.goBack();
+  };
+
+  const canSend = text.trim() !== '';
+  const send = () => {
+    createComment?.(text);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="composer-backdrop"
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.backdropContent}
+        keyboardShouldPersistTaps="always"
+        onScrollBeginDrag={close}
+      >
+        <OpacityPress
+          testID="composer-outside"
+          accessibilityLabel="Close"
+          style={styles.backdropContent}
+          onPress={close}
+        />
+      </ScrollView>
+      <Animated.View
+        testID="composer-panel"
+        style={[styles.panelFrame, { transform: [{ translateY: shift }] }]}
+      >
+        <View
+          style={[
+            styles.panel,
+            Platform.OS === 'ios' ? styles.centred : styles.bottom,
+            { backgroundColor: colors.background, borderTopColor: colors.lightGrey2 },
+          ]}
+        >
+          <TextInput
+            testID="composer-input"
+            style={[styles.input, { color: colors.black, backgroundColor: colors.background }]}
+            value={text}
+            onChangeText={setText}
+            placeholder={placeholderText ?? undefined}
+            placeholderTextColor={colors.grey2}
+            keyboardAppearance={mode}
+            multiline
+            autoFocus
+          />
+          <OpacityPress
+            testID="composer-send"
+            accessibilityLabel="Send"
+            disabled={!canSend}
+            onPress={send}
+            style={[styles.send, { opacity: canSend ? 1 : 0.5 }]}
+          >
+            <Text style={[fonts.h2, styles.sendText, { color: colors.blue }]}>Send</Text>
+          </OpacityPress>
+        </View>
+        <View style={[styles.below, { backgroundColor: colors.background }]} />
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  backdropContent: { flexGrow: 1 },
+  panelFrame: { position: 'absolute', left: 0, right: 0, bottom: -1000 },
+  panel: { flexDirection: 'row', borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  centred: { alignItems: 'center' },
+  bottom: { alignItems: 'flex-end' },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    borderRadius: 20,
+    maxHeight: 144,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  send: { paddingHorizontal: 12, paddingVertical: 8 },
+  sendText: { fontSize: 16 },
+  below: { height: 1000 },
+});

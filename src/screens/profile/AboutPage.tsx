@@ -1,6 +1,71 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { LoadingIcon } from '../../components/LoadingIcon';
+import { NavBar } from '../../components/NavBar';
+import type { WebViewParams } from '../../navigation/paramLists';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { openUrl } from '../../platform/linking';
+import { type InAppWebViewHandle, InAppWebView } from '../../platform/webView';
+import { useTheme } from '../../theme/useTheme';
+
+/**
+ * One web page inside the app. Only the page at exactly the given address
+ * stays in the app: any other address it leads to opens outside.
+ */
 export default function AboutPage() {
-  return <RoutePlaceholder />;
+  const { colors } = useTheme();
+  const navigation = useAppNavigation();
+  const params = (useRoute().params ?? {}) as WebViewParams;
+  const url = params.url ?? '';
+  const [loading, setLoading] = useState(true);
+  const webView = useRef<InAppWebViewHandle>(null);
+
+  const onAddressChange = (address: string) => {
+    if (address === url) return;
+    webView.current?.goBack();
+    webView.current?.stopLoading();
+    openUrl(address).catch(() => undefined);
+  };
+
+  return (
+    <View testID="about-page" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <NavBar
+        title={params.title}
+        backgroundColor={colors.background}
+        border={{ visible: true }}
+        backButton={{ visible: true, onPress: () => navigation.goBack() }}
+      />
+      <View style={styles.body}>
+        <InAppWebView
+          ref={webView}
+          testID="about-page-web"
+          style={styles.body}
+          url={url}
+          onLoadEnd={() => setLoading(false)}
+          onAddressChange={onAddressChange}
+        />
+        {loading ? (
+          <View testID="about-page-cover" style={[styles.cover, { backgroundColor: colors.background }]}>
+            <LoadingIcon size={48} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

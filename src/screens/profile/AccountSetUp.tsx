@@ -1,6 +1,140 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+import { updateMe } from '../../api/users';
+import { useAlert } from '../../components/banner/useAlert';
+import { Button } from '../../components/Button';
+import { haptic } from '../../components/haptic';
+import { InputError } from '../../components/InputError';
+import { isValidEmail } from '../../components/isValidEmail';
+import { NavBar } from '../../components/NavBar';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { LinearGradient } from '../../platform/gradient';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useStatusHandler } from '../../store/useStatusHandler';
+import { useTheme } from '../../theme/useTheme';
+import { ProfileFields } from './editProfile/ProfileFields';
+import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
+
+export const INVALID_EMAIL_TEXT = 'Email does not seem to be valid.';
+// The save bar stops this far short of the keyboard's top edge.
+const KEYBOARD_OVERLAP = 13;
+
+/** Edits the signed-in user's name and e-mail address, and leads to the password change. */
 export default function AccountSetUp() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const { openAlert } = useAlert();
+  const savedName = useAppSelector((state) => state.me.name);
+  const savedEmail = useAppSelector((state) => state.me.email);
+  const fetchMeStatus = useAppSelector((state) => state.me.fetchMeStatus);
+  const errorMessage = useAppSelector((state) => state.me.errorMessage);
+
+  // Taken from the record once: a later change of the record does not overwrite the edit.
+  const [name, setName] = useState(() => savedName ?? '');
+  const [email, setEmail] = useState(() => savedEmail ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const emailRef = useRef<TextInput>(null);
+  const { lift } = useKeyboardLift(insets.bottom + KEYBOARD_OVERLAP);
+
+  useStatusHandler({
+    effectStatus: fetchMeStatus,
+    extraErrorCondition: typeof errorMessage === 'string' && errorMessage !== '',
+    successCallback: () => {
+      openAlert({ h: 'Your changes have been saved!', style: 'green', timer: 3000 });
+      haptic();
+      navigation.goBack();
+    },
+    errorCallback: () => setError(errorMessage),
+  });
+
+  const onChangeName = useCallback((value: string) => {
+    setError(null);
+    setName(value);
+  }, []);
+  const onChangeEmail = useCallback((value: string) => {
+    setError(null);
+    setEmail(value);
+  }, []);
+
+  const onSave = () => {
+    if (!isValidEmail(email)) {
+      setError(INVALID_EMAIL_TEXT);
+      return;
+    }
+    setError(null);
+    void dispatch(updateMe({ name, email }));
+  };
+
+  const hasError = error !== null && error !== '';
+  const busy = fetchMeStatus === 'BEGIN';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="edit-profile"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <NavBar title=" " />
+        <ProfileFields
+          name={name}
+          email={email}
+          onChangeName={onChangeName}
+          onChangeEmail={onChangeEmail}
+          onEditPassword={() => navigation.navigate('ChangePassword')}
+          hasError={hasError}
+          emailRef={emailRef}
+        />
+        {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
+      </ScrollView>
+      <View style={{ height: insets.bottom + 16 }} />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.saveBar, { bottom: insets.bottom + 16, transform: [{ translateY: lift }] }]}
+      >
+        <LinearGradient
+          pointerEvents="none"
+          colors={[colors.background_transparent, colors.background]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="box-none" style={styles.saveInner}>
+          <Button
+            testID="edit-profile-save"
+            size="large"
+            text="Save details"
+            onPress={onSave}
+            loading={busy}
+            disabled={busy}
+          />
+        </View>
+      </Animated.View>
+      <View pointerEvents="box-none" style={styles.topBar}>
+        <LinearGradient
+          pointerEvents="none"
+          colors={[colors.background, colors.background_transparent]}
+          style={StyleSheet.absoluteFill}
+        />
+        <NavBar
+          title="Edit profile"
+          backgroundColor="transparent"
+          backButton={{ visible: true, onPress: navigation.goBack }}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Filling the card: on the web a stack card is as tall as its content.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  error: { marginTop: 16 },
+  saveBar: { position: 'absolute', left: 0, right: 0 },
+  saveInner: { padding: 16 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,6 +1,29 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
+import { useAlert } from '../../components/banner/useAlert';
+import { Feather } from '../../platform/icons';
+import { openSupportMail } from '../conversation/send/supportMail';
+import { AskCard, AskPicture } from './askCard/AskCard';
 
-/** Placeholder until the screen is built: shows its route name and parameters. */
+/** The contact card: invites the user to write to support. */
 export default function ContactUs() {
-  return <RoutePlaceholder />;
+  const { openAlert } = useAlert();
+  return (
+    <AskCard
+      testID="contact-us"
+      title="Contact us"
+      closeButton={{ xMark: true }}
+      picture={
+        <AskPicture
+          testID="contact-blue-grey"
+          icon={({ size, color }) => <Feather name="mail" size={size} color={color} />}
+        />
+      }
+      tallScreenPictureMargin={16}
+      heading="Contact us"
+      headingInset={64}
+      paragraph="Are you in need of manual support from our team or maybe just have a question? In that case, send us an email and we'll reply as soon as we can."
+      paragraphInset={44}
+      primaryText="Send email"
+      onPrimaryPress={() => void openSupportMail(openAlert)}
+    />
+  );
 }

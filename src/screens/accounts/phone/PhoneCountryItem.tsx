@@ -1,0 +1,43 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { OpacityPress } from '../../../components/OpacityPress';
+import { fonts } from '../../../constants/styles';
+import type { PhoneCountry } from '../../../navigation/paramLists';
+import { useTheme } from '../../../theme/useTheme';
+import { firstCode } from './countryList';
+
+export interface PhoneCountryItemProps {
+  country: PhoneCountry;
+  selected?: boolean;
+  onPress?: (country: PhoneCountry) => void;
+}
+
+/** One country of the picker: flag and name on the left, the first dial code on the right. */
+export function PhoneCountryItem({ country, selected = false, onPress }: PhoneCountryItemProps) {
+  const { colors } = useTheme();
+  const textColor = selected ? colors.white : colors.black;
+  return (
+    <OpacityPress
+      testID={`country-${country.iso}`}
+      accessibilityLabel={country.country}
+      onPress={() => onPress?.(country)}
+      style={[styles.row, { backgroundColor: selected ? colors.black : colors.white }]}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[fonts.h2, styles.name, { color: textColor }]}>
+        {`${country.emoji}  ${country.country}`}
+      </Text>
+      <Text numberOfLines={1} style={[fonts.h2, { color: textColor }]}>{`+${firstCode(country.code)}`}</Text>
+    </OpacityPress>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  name: { flexShrink: 1, marginRight: 12 },
+});

@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  focusedRouteName,
+  renderInStack,
+  RouteProbe,
+  settleNavigation,
+} from '../accounts/testing/renderScreens';
+import WriteMessage from './WriteMessage';
+
+async function openComposer(params: Record<string, unknown>) {
+  await renderInStack(
+    [
+      { name: 'Below', component: RouteProbe },
+      { name: 'WriteMessage', component: WriteMessage },
+    ],
+    {
+      opened: [
+        { name: 'Below' },
+        {
+          name: 'WriteMessage',
+          params: {
+            onClose: null,
+            createComment: null,
+            initialValue: null,
+            replyToUser: null,
+            contentType: null,
+            placeholderText: null,
+            ...params,
+          },
+        },
+      ],
+    },
+  );
+}
+
+const input = () => screen.getByTestId('composer-input');
+const sendButton = () => screen.getByTestId('composer-send');
+
+describe('WriteMessage', () => {
+  it('opens empty, without placeholder and with "Send" off; closing calls nothing', async () => {
+    await openComposer({});
+    expect(input().props.value).toBe('');
+    expect(input().props.placeholder).toBeUndefined();
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('composer-outside'));
+    await settleNavigation();
+    expect(focusedRouteName()).toBe('Below');
+  });
+
+  it('starts with the given text and placeholder', async () => {
+    await openComposer({ initialValue: 'Draft', placeholderText: 'Write a comment' });
+    expect(input().props.value).toBe('Draft');
+    expect(input().props.placeholder).toBe('Write a comment');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('keeps "Send" off for blanks and hands on text untrimmed', async () => {
+    const createComment = jest.fn();
+    const onClose = jest.fn();
+    await openComposer({ createComment, onClose });
+    fireEvent.changeText(input(), '   \n ');
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    expect(createComment).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input(), '  hello ');
+    expect(sendButton()).toBeEnabled();
+    fireEvent.press(sendButton());
+    expect(createComment).toHaveBeenCalledWith('  hello ');
+    expect(onClose).not.toHaveBeenCalled();
+    await settleNavigation();
+    expect(focusedRouteName()).toBe('Below');
+  });
+
+  it.each([
+    ['a tap beside the panel', () => fireEvent.press(screen.getByTestId('composer-outside'))],
+    ['a drag', () => fireEvent(screen.getByTestId('composer-backdrop'), 'scrollBeginDrag')],
+  ])('closing by %s hands the text to onClose only', async (_label, closeIt) => {
+    const createComment = jest.fn();
+    const onClose = jest.fn();
+    await openComposer({ createComment, onClose, initialValue: 'Hi' });
+    fireEvent.changeText(input(), 'Hi there');
+    closeIt();
+    expect(onClose).toHaveBeenCalledWith('Hi there');
+    expect(createComment).not.toHaveBeenCalled();
+    await settleNavigation();
+    expect(focusedRouteName()).toBe('Below');
+  });
+});

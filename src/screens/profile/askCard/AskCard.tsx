@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../../components/Button';
+import { NavBar, type NavBarBackButton } from '../../../components/NavBar';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import type { IconRenderer } from '../../../platform/icons';
+import { fonts } from '../../../constants/styles';
+import { useTheme } from '../../../theme/useTheme';
+
+const TALL_SCREEN = 850;
+const SHORT_SCREEN = 700;
+
+export interface PictureLayout {
+  /** Space under the picture area. */
+  marginBottom: number;
+  /** The picture's box, wider than the screen so its edges are cropped. */
+  width: number;
+  /** How far the picture is pulled down. */
+  top: number;
+}
+
+/** Where the picture sits on a screen of the given size. */
+export function pictureLayout(
+  screen: { width: number; height: number },
+  tallScreenMargin: number,
+): PictureLayout {
+  return {
+    marginBottom: screen.height > TALL_SCREEN ? tallScreenMargin : 0,
+    width: screen.width * 1.2,
+    top: screen.height < SHORT_SCREEN ? 20 : 0,
+  };
+}
+
+// The screen is measured once: these cards are shown upright only.
+const screenSize = Dimensions.get('window');
+
+export interface AskCardProps {
+  title: string;
+  closeButton: Omit<NavBarBackButton, 'onPress'>;
+  /** Drawn centred in the picture area, in a box 1.2 screen widths wide and as tall as the area. */
+  picture: ReactNode;
+  /** Space under the picture area on screens taller than 850. */
+  tallScreenPictureMargin: number;
+  heading: string;
+  headingInset: number;
+  paragraph: string;
+  paragraphInset: number;
+  primaryText: string;
+  onPrimaryPress: () => void;
+  testID?: string;
+}
+
+/** A full-screen card that asks the user for one thing: picture, text, the action and "Go back". */
+export function AskCard({
+  title,
+  closeButton,
+  picture,
+  tallScreenPictureMargin,
+  heading,
+  headingInset,
+  paragraph,
+  paragraphInset,
+  primaryText,
+  onPrimaryPress,
+  testID,
+}: AskCardProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const goBack = () => navigation.goBack();
+  const layout = pictureLayout(screenSize, tallScreenPictureMargin);
+
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: colors.white }]}>
+      <NavBar
+        title={title}
+        backgroundColor={colors.white}
+        border={{ visible: false }}
+        minifyPadding
+        backButton={{ visible: true, ...closeButton, onPress: goBack }}
+      />
+      <View style={[styles.pictureArea, { marginBottom: layout.marginBottom }]}>
+        <View style={[styles.picture, { width: layout.width, top: layout.top }]}>{picture}</View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.heading, { color: colors.black, marginHorizontal: headingInset }]}>
+          {heading}
+        </Text>
+        <Text style={[styles.paragraph, { color: colors.grey2, marginHorizontal: paragraphInset }]}>
+          {paragraph}
+        </Text>
+      </View>
+      <View style={[styles.buttons, { paddingBottom: insets.bottom > 0 ? insets.bottom + 8 : 16 }]}>
+        <Button size="max" text={primaryText} onPress={onPrimaryPress} style={styles.button} />
+        <Button
+          size="large"
+          type="transparent"
+          text="Go back"
+          onPress={goBack}
+          style={[styles.button, styles.goBack]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The card's picture: an icon on a blue-grey disc. */
+export function AskPicture({ icon, testID }: { icon: IconRenderer; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <View testID={testID} style={[styles.disc, { backgroundColor: colors.lightGrey2 }]}>
+      {icon({ size: 88, color: colors.blue })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { width: 200, height: 200, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, overflow: 'hidden' },
+  pictureArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginTop: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { height: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  texts: { marginTop: 28, alignSelf: 'stretch' },
+  heading: { ...fonts.h0, textAlign: 'center', marginBottom: 24 },
+  paragraph: { ...fonts.p2, textAlign: 'center' },
+  buttons: { marginTop: 56, alignSelf: 'stretch' },
+  button: { marginHorizontal: 24 },
+  goBack: { marginTop: 16 },
+});
