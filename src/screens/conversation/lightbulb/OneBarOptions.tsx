@@ -1,15 +1,15 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { haptic } from '../../../components/haptic';
 import { LoadingProgress } from '../../../components/LoadingProgress';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { useAnalytics } from '../../../components/Segment';
 import { borderRadius, fonts, shadows } from '../../../constants/styles';
-import { nativeDriver } from '../../../platform/animationDriver';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
+import { useMenuScale } from '../oneBar/useMenuScale';
 
 export interface OneBarOptionsProps {
   voiceIsAvailable: boolean;
@@ -38,28 +38,7 @@ function OneBarOptionsMenu({
   const { track } = useAnalytics();
   const scanning = useAppSelector((state) => state.posts.createScannedTextStatus === 'BEGIN');
   const prefix = useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix);
-  const [scale] = useState(() => new Animated.Value(0));
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    scale.stopAnimation();
-    if (showOneBarOptions) {
-      scale.setValue(0);
-      Animated.spring(scale, { toValue: 1, speed: 12, useNativeDriver: nativeDriver }).start();
-    } else {
-      scale.setValue(1);
-      Animated.timing(scale, {
-        toValue: 0,
-        duration: 350,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: nativeDriver,
-      }).start();
-    }
-  }, [showOneBarOptions, scale]);
+  const scale = useMenuScale(showOneBarOptions);
 
   const onToggleOptions = () => {
     if (!showOneBarOptions) haptic();

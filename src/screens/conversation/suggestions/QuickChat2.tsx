@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createPost } from '../../../api/posts';
@@ -8,11 +8,11 @@ import { OpacityPress } from '../../../components/OpacityPress';
 import { Scaling } from '../../../components/Scaling';
 import { useAnalytics } from '../../../components/Segment';
 import { borderRadius, fonts, shadows } from '../../../constants/styles';
-import { nativeDriver } from '../../../platform/animationDriver';
 import { createABTest } from '../../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MessageTip } from '../../../store/models';
 import { useTheme } from '../../../theme/useTheme';
+import { useMenuScale } from '../oneBar/useMenuScale';
 
 export interface QuickChat2Props {
   /** The list's scroll offset: the button travels with the newest end of the list. */
@@ -48,28 +48,7 @@ function QuickChatButton({
   const uid = useAppSelector((state) => state.auth.uid);
   const suggestions = useAppSelector((state) => state.localPersistent.quickSuggestions) ?? EMPTY;
   const tips = useAppSelector((state) => state.auth.healthCheck.message_tips);
-  const [scale] = useState(() => new Animated.Value(0));
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    scale.stopAnimation();
-    if (showQuickChat) {
-      scale.setValue(0);
-      Animated.spring(scale, { toValue: 1, speed: 12, useNativeDriver: nativeDriver }).start();
-    } else {
-      scale.setValue(1);
-      Animated.timing(scale, {
-        toValue: 0,
-        duration: 350,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: nativeDriver,
-      }).start();
-    }
-  }, [showQuickChat, scale]);
+  const scale = useMenuScale(showQuickChat);
 
   const onToggleOptions = () => {
     if (!showQuickChat) haptic();
