@@ -1,5 +1,5 @@
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 /** Saves a downloaded image file to the device's photo library as a photo. */
 export function saveToPhotoLibrary(fileUri: string): Promise<void> {
@@ -17,9 +17,4 @@ export async function hasAndroidPhotoPermission(): Promise<boolean> {
       : PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
   if (await PermissionsAndroid.check(permission)) return true;
   return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-}
-
-/** Opens the app's page in the system settings. */
-export function openAppSettingsPage(): Promise<void> {
-  return Linking.openSettings();
 }

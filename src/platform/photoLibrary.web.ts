@@ -13,8 +13,3 @@ export async function saveToPhotoLibrary(fileUri: string): Promise<void> {
 export async function hasAndroidPhotoPermission(): Promise<boolean> {
   return true;
 }
-
-/** There is no settings page of the app in a browser. */
-export async function openAppSettingsPage(): Promise<void> {
-  return undefined;
-}

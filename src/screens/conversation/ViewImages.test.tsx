@@ -2,13 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 
+import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import { deleteCachedFile, downloadToCache, readFileAsBase64 } from '../../platform/fileCache';
 import { shareImageSheet, shareImageTo } from '../../platform/imageShare';
-import {
-  hasAndroidPhotoPermission,
-  openAppSettingsPage,
-  saveToPhotoLibrary,
-} from '../../platform/photoLibrary';
+import { hasAndroidPhotoPermission, saveToPhotoLibrary } from '../../platform/photoLibrary';
 import type { GeneratedImage } from '../../store/models';
 import { makeGeneratedImage } from '../../test/factories';
 import {
@@ -28,6 +25,7 @@ jest.mock('../../platform/fileCache', () => ({
   deleteCachedFile: jest.fn(),
 }));
 jest.mock('../../platform/imageShare', () => ({ shareImageSheet: jest.fn(), shareImageTo: jest.fn() }));
+jest.mock('../../platform/appSettingsPage', () => ({ openAppSettingsPage: jest.fn() }));
 jest.mock('../../platform/photoLibrary', () => ({
   hasAndroidPhotoPermission: jest.fn(),
   openAppSettingsPage: jest.fn(),

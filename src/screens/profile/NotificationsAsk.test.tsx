@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { checkNotificationPermission, requestNotificationPermission } from '../../platform/notifications';
 import type { NotificationPermissionReport } from '../../platform/notifications.types';
-import { openAppSettingsPage } from '../../platform/photoLibrary';
+import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import {
   advance,
   renderRoutes,
@@ -20,7 +20,7 @@ jest.mock('../../platform/notifications', () => ({
   getDevicePushToken: jest.fn(() => Promise.resolve('device-token')),
 }));
 // The system settings page is native; the tests see when it is opened.
-jest.mock('../../platform/photoLibrary', () => ({ openAppSettingsPage: jest.fn() }));
+jest.mock('../../platform/appSettingsPage', () => ({ openAppSettingsPage: jest.fn() }));
 
 const check = jest.mocked(checkNotificationPermission);
 const request = jest.mocked(requestNotificationPermission);

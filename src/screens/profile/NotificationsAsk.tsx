@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Feather } from '../../platform/icons';
-import { openAppSettingsPage } from '../../platform/photoLibrary';
+import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import { pushNotifications } from '../../services/pushNotifications';
 import { useAppDispatch } from '../../store/hooks';
 import { types } from '../../store/types';

@@ -4,13 +4,10 @@ import { Platform } from 'react-native';
 import { useAlert } from '../../../components/banner/useAlert';
 import { usePopup } from '../../../components/popup/usePopup';
 import { useAnalytics } from '../../../components/Segment';
+import { openAppSettingsPage } from '../../../platform/appSettingsPage';
 import { deleteCachedFile, downloadToCache, readFileAsBase64 } from '../../../platform/fileCache';
 import { shareImageSheet, shareImageTo } from '../../../platform/imageShare';
-import {
-  hasAndroidPhotoPermission,
-  openAppSettingsPage,
-  saveToPhotoLibrary,
-} from '../../../platform/photoLibrary';
+import { hasAndroidPhotoPermission, saveToPhotoLibrary } from '../../../platform/photoLibrary';
 import type { GeneratedImage } from '../../../store/models';
 import { imageAddress } from '../imageAddress';
 
