@@ -33,10 +33,11 @@ function isExecutable(path) {
 }
 
 /**
- * The Chromium to use: CHROMIUM_PATH when set, else the first Chromium or Chrome on PATH.
+ * A Chromium installed on this machine: CHROMIUM_PATH when set, else the first Chromium or
+ * Chrome on PATH.
  * @returns {string | null}
  */
-export function findChromium() {
+export function findSystemChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return isExecutable(configured) ? configured : null;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -48,11 +49,32 @@ export function findChromium() {
   return null;
 }
 
+/**
+ * The Chromium to use: the machine's own (see findSystemChromium), else the headless Chromium
+ * shipped inside the @sparticuz/chromium dev dependency, unpacked into the temp directory on
+ * first use. Only its binary is taken: its serverless flag list turns web security off, which
+ * would hide CORS and origin faults, so the browser is launched with the flags above.
+ * @returns {Promise<string | null>}
+ */
+export async function findChromium() {
+  const system = findSystemChromium();
+  if (system || process.env.CHROMIUM_PATH) return system;
+  try {
+    const shipped = (await import('@sparticuz/chromium')).default;
+    const path = await shipped.executablePath();
+    return path && isExecutable(path) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Launches a headless Chromium. */
 export async function launchBrowser() {
-  const executablePath = findChromium();
+  const executablePath = await findChromium();
   if (!executablePath) {
-    throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'No Chromium found: set CHROMIUM_PATH, put chromium on PATH, or run npm install (it brings one).',
+    );
   }
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }

@@ -25,8 +25,9 @@ function testFilesUnder(dir) {
   });
 }
 
-if (!findChromium()) {
-  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+const chromiumPath = await findChromium();
+if (!chromiumPath) {
+  console.error('No Chromium found: set CHROMIUM_PATH, put chromium on PATH, or run npm install.');
   process.exit(1);
 }
 
@@ -39,7 +40,7 @@ if (files.length === 0) {
   process.exit(1);
 }
 const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
-console.log(`Running ${files.length} browser test file(s), ${concurrency} at a time.`);
+console.log(`Running ${files.length} browser test file(s), ${concurrency} at a time, in ${chromiumPath}.`);
 
 const child = spawn(
   process.execPath,
