@@ -1,31 +1,19 @@
-/** A photo on the device, ready to go into a multipart upload. */
-export interface PhotoPart {
-  /** Where the photo is: a file path or URI as the camera or library gave it. */
-  path: string;
-  /** File name the server is told, e.g. "<uuid>.jpg". */
-  fileName: string;
-  /** Media type, e.g. "image/jpeg". */
-  type: string;
-}
+import { File, Paths } from 'expo-file-system';
 
-/** The native client's own kind of form part: a file it reads from its URI while sending. */
-interface NativeFilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { PhotoFormData } from './formData.types';
 
-interface NativeFormData {
-  append(name: string, value: NativeFilePart): void;
-}
+export type { PhotoPart } from './formData.types';
 
 /**
- * A multipart form with the photo in the one field `field`. The native HTTP client streams
- * the file from its URI itself, so nothing is read here.
+ * A multipart form with the photo in the one field `field`. The app's fetch sends only Blob
+ * parts, and a file of the file system is one: it reads the file while the form is encoded. The
+ * part takes its file name and type from the file, so the photo is first copied under the name
+ * the server is to see (its extension gives the type).
  */
-export async function photoFormData(field: string, photo: PhotoPart): Promise<FormData> {
+export const photoFormData: PhotoFormData = async (field, photo) => {
+  const named = new File(Paths.cache, photo.fileName);
+  await new File(photo.path).copy(named, { overwrite: true });
   const form = new FormData();
-  const part: NativeFilePart = { uri: photo.path, name: photo.fileName, type: photo.type };
-  (form as unknown as NativeFormData).append(field, part);
+  form.append(field, named);
   return form;
-}
+};
