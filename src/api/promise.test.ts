@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/test/nodeFetchEnvironment.js
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { appSettings } from '../platform/settings';
@@ -93,6 +95,24 @@ describe('the promise request layer', () => {
     expect(result.ok).toBe(false);
     expect(result.value).toBeInstanceOf(Error);
     expect(errorToString(result.value)).toBe('');
+  });
+
+  it('fails with "Network request failed" when the answer is cut off mid-body', async () => {
+    const cutting = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      response.write('{"partial":');
+      setTimeout(() => response.socket?.destroy(), 20);
+    });
+    await new Promise<void>((resolve) => cutting.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = cutting.address() as AddressInfo;
+      const result = await outcome(getNormal(`http://127.0.0.1:${port}/v1/users/me/`));
+      expect(result.ok).toBe(false);
+      expect(String(result.value)).toBe('TypeError: Network request failed');
+    } finally {
+      cutting.closeAllConnections();
+      await new Promise<void>((resolve) => cutting.close(() => resolve()));
+    }
   });
 
   it('sends JSON bodies with the JSON headers, raw bodies with no preset header', async () => {

@@ -3,6 +3,7 @@
  * or three calls in a row that the app announces as one "LOG_IN" request, so these calls
  * return their answers instead of dispatching per call, and each has a time-out.
  */
+import { errorReporting } from '../platform/errorReporting';
 import { http } from '../platform/http';
 import { appSettings } from '../platform/settings';
 import type { AppAction } from '../store/actions';
@@ -12,6 +13,7 @@ import { status } from '../store/status';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { types } from '../store/types';
 import { isApiUrl } from './request';
+import { isBodyReadTransportFailure, isTransportFailure, networkFailure } from './transportFailure';
 
 /** Time-out of every sign-in call, counted until the answer's head arrives. */
 export const SIGN_IN_TIMEOUT_MS = 15000;
@@ -101,6 +103,22 @@ function headWithin(sent: Promise<Response>, timeout: number): Promise<Response>
 }
 
 /**
+ * A failed connection as "Network request failed"; the time-out and a cancellation unchanged;
+ * any other failure (a body that cannot be built or sent) is a fault of the app, reported and
+ * passed on as itself.
+ */
+function sendFailure(
+  failure: unknown,
+  signal: AbortSignal | undefined,
+  isConnectionFailure: (failure: unknown) => boolean,
+): unknown {
+  if (failure === TIMEOUT_FAILURE || signal?.aborted) return failure;
+  if (isConnectionFailure(failure)) return networkFailure(failure);
+  errorReporting.report(failure);
+  return failure;
+}
+
+/**
  * Sends one request. Completes with the answer parsed from JSON (null for an empty answer)
  * for a status from 200 to 299; fails with the parsed error body for any other status, with
  * the parse failure, with the transport failure, or with "timeout".
@@ -110,10 +128,20 @@ export async function _ajaxRequest(
   request: PromiseRequest,
   options: PromiseRequestOptions = {},
 ): Promise<unknown> {
-  const init = requestInit(request, options, url);
-  const response = await headWithin(http.send(url, init), options.timeout ?? DEFAULT_TIMEOUT_MS);
+  let response: Response;
+  try {
+    const init = requestInit(request, options, url);
+    response = await headWithin(http.send(url, init), options.timeout ?? DEFAULT_TIMEOUT_MS);
+  } catch (failure) {
+    throw sendFailure(failure, options.signal, isTransportFailure);
+  }
   // Reading and parsing happen after the race and are not timed.
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (failure) {
+    throw sendFailure(failure, options.signal, isBodyReadTransportFailure);
+  }
   const parsed: unknown = text === '' ? null : JSON.parse(text);
   if (response.status >= 200 && response.status < 300) return parsed;
   return Promise.reject(parsed);

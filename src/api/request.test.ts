@@ -336,7 +336,7 @@ describe('actions of a request', () => {
     expect(errorToString(actions[1].payload)).toBe('TypeError: Network request failed ');
   });
 
-  it('keeps the status code when the answer breaks off after its head', async () => {
+  it('reports an answer cut off mid-body as a lost connection, keeping the status code', async () => {
     handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
       response.write('{"partial":');
@@ -344,8 +344,7 @@ describe('actions of a request', () => {
     };
     const actions = await run(await storeFor(false), get('GET_HEALTH_CHECK', `${base}/v1/health/`));
     expect(actions[1].meta).toMatchObject({ status: 'ERROR', statusCode: 200 });
-    // The failure itself (Node's error comes from another realm, so it is matched by shape).
-    expect(actions[1].payload).toEqual({ error: expect.objectContaining({ message: expect.any(String) }) });
+    expect(errorToString(actions[1].payload)).toBe('TypeError: Network request failed ');
   });
 
   it('dispatches nothing after BEGIN when the request is cancelled through its handle', async () => {

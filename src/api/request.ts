@@ -1,3 +1,4 @@
+import { errorReporting } from '../platform/errorReporting';
 import { http } from '../platform/http';
 import { appSettings } from '../platform/settings';
 import type { AppAction, RequestController, RequestParams } from '../store/actions';
@@ -5,6 +6,7 @@ import { canTake } from '../store/canTake';
 import type { RootState } from '../store/rootReducer';
 import { status } from '../store/status';
 import type { AppThunk } from '../store/store';
+import { isBodyReadTransportFailure, isTransportFailure, networkFailure } from './transportFailure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -13,8 +15,8 @@ export interface RequestKind {
   method: HttpMethod;
   /** The caller's body exactly as given: the "BEGIN" payload; absent for requests without one. */
   body?: unknown;
-  /** The body as it goes over the wire. */
-  encodedBody?: BodyInit;
+  /** Makes the body as it goes over the wire; run inside the request, so a failure ends it as "ERROR". */
+  encodeBody?: () => BodyInit;
   /** Preset and caller's headers; `Authorization` is added at send time where it applies. */
   headers: Record<string, string>;
 }
@@ -85,6 +87,17 @@ function parseAnswer(text: string): unknown {
 }
 
 /**
+ * The "ERROR" payload of a request that failed before its answer was read: a failed connection
+ * reads "Network request failed"; any other failure (a body that cannot be built or sent) is a
+ * fault of the app, reported and passed on as itself.
+ */
+function failurePayload(failure: unknown, isConnectionFailure: (failure: unknown) => boolean) {
+  if (isConnectionFailure(failure)) return { error: networkFailure(failure) };
+  errorReporting.report(failure);
+  return { error: failure };
+}
+
+/**
  * Runs one request as actions: "BEGIN" before anything is sent, then exactly one "SUCCESS" or
  * "ERROR" (nothing when it was cancelled through its handle). Failures never reach the caller.
  */
@@ -106,11 +119,12 @@ export function ajaxRequest(
       response = await http.send(url, {
         method: kind.method,
         headers,
-        body: kind.encodedBody,
+        body: kind.encodeBody?.(),
         signal: controller.signal,
       });
     } catch (failure) {
-      if (!controller.signal.aborted) fail(NO_ANSWER_STATUS_CODE, { error: failure });
+      if (!controller.signal.aborted)
+        fail(NO_ANSWER_STATUS_CODE, failurePayload(failure, isTransportFailure));
       return;
     }
 
@@ -119,7 +133,7 @@ export function ajaxRequest(
     try {
       text = await response.text();
     } catch (failure) {
-      if (!controller.signal.aborted) fail(statusCode, { error: failure });
+      if (!controller.signal.aborted) fail(statusCode, failurePayload(failure, isBodyReadTransportFailure));
       return;
     }
 
@@ -143,7 +157,7 @@ export function ajaxRequest(
 
 function jsonKind(method: HttpMethod, body?: unknown): RequestKind {
   if (body === undefined) return { method, headers: { ...JSON_HEADERS } };
-  return { method, body, encodedBody: JSON.stringify(body), headers: { ...JSON_HEADERS } };
+  return { method, body, encodeBody: () => JSON.stringify(body), headers: { ...JSON_HEADERS } };
 }
 
 export function get(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
@@ -189,7 +203,12 @@ export function postRaw(
   headers: Record<string, string> = {},
   params?: RequestParams,
 ): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, { method: 'POST', body, encodedBody: body, headers: { ...headers } }, params);
+  return ajaxRequest(
+    type,
+    url,
+    { method: 'POST', body, encodeBody: () => body, headers: { ...headers } },
+    params,
+  );
 }
 
 export function patchRaw(
@@ -198,5 +217,5 @@ export function patchRaw(
   body: BodyInit,
   params?: RequestParams,
 ): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, { method: 'PATCH', body, encodedBody: body, headers: {} }, params);
+  return ajaxRequest(type, url, { method: 'PATCH', body, encodeBody: () => body, headers: {} }, params);
 }

@@ -1,13 +1,16 @@
 import * as Sentry from '@sentry/react-native';
 
-export interface ErrorReporting {
-  /** Starts capturing crashes and errors; an empty DSN leaves reporting off. */
-  start(dsn: string): void;
-}
+import type { ErrorReporting } from './errorReporting.types';
+
+export type { ErrorReporting } from './errorReporting.types';
 
 export const errorReporting: ErrorReporting = {
   start(dsn) {
     if (!dsn) return;
     Sentry.init({ dsn });
+  },
+  report(error) {
+    // Before start (no DSN) the client drops it.
+    Sentry.captureException(error);
   },
 };

@@ -1,5 +1,5 @@
 import type { AlertRequest } from '../../../components/banner/alertTypes';
-import { NETWORK_FAILURE_MESSAGE } from '../../../platform/http';
+import { NETWORK_FAILURE_MESSAGE } from '../../../api/transportFailure';
 import { RATE_LIMIT_ERROR } from '../../../store/slices/posts';
 
 /** The red banner for a question that could not be sent, chosen by the slice's error text. */
