@@ -1,15 +1,17 @@
+import type { FileCache } from './fileCache.types';
+
 /**
  * The browser keeps a download in memory: the "file" is an object URL of the answer's blob,
  * read back with a FileReader and released on deletion.
  */
-export async function downloadToCache(url: string, _name: string): Promise<string> {
+export const downloadToCache: FileCache['downloadToCache'] = async (url) => {
   const answer = await fetch(url);
   if (!answer.ok) throw new Error(`Download failed with status ${answer.status}`);
   return URL.createObjectURL(await answer.blob());
-}
+};
 
 /** The Base64 text of a downloaded blob. */
-export async function readFileAsBase64(fileUri: string): Promise<string> {
+export const readFileAsBase64: FileCache['readFileAsBase64'] = async (fileUri) => {
   const blob = await (await fetch(fileUri)).blob();
   const dataUrl = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
@@ -18,10 +20,10 @@ export async function readFileAsBase64(fileUri: string): Promise<string> {
     reader.readAsDataURL(blob);
   });
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
-}
+};
 
 /** Releases a downloaded blob. */
-export async function deleteCachedFile(fileUri: string): Promise<void> {
+export const deleteCachedFile: FileCache['deleteCachedFile'] = async (fileUri) => {
   // A download link started from this blob may still be reading it: release it a little later.
   setTimeout(() => URL.revokeObjectURL(fileUri), 10000);
-}
+};
