@@ -3,7 +3,7 @@ import {
   type LinkingOptions,
   NavigationContainer,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { useTheme } from '../theme/useTheme';
 import { CardStackNavigator } from './CardStack';
 import { linkableStack, selectGateInput, selectGateState, selectIsSignedIn } from './gate';
 import { LINK_PREFIX, linkConfig, linkPathFromState, resolveLinkPath } from './linking';
+import { navigationFollowsLinks } from './linkReadiness';
 import { createInitialUrlReader, createLinkSubscriber, type LoadWatchedStore } from './linkSource';
 import { navigationRef } from './navigationRef';
 import { navigationThemeFor } from './navigationTheme';
@@ -105,6 +106,15 @@ export function NavigationRoot({ screens }: { screens: RouteScreens }) {
     getPathFromState: linkPathFromState,
   };
 
+  const stopFollowingLinks = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      stopFollowingLinks.current?.();
+      stopFollowingLinks.current = null;
+    },
+    [],
+  );
+
   if (openedAtLink && inLoadingState) return <View style={{ flex: 1 }} />;
 
   return (
@@ -113,7 +123,11 @@ export function NavigationRoot({ screens }: { screens: RouteScreens }) {
       linking={linking}
       theme={navigationThemeFor(mode)}
       documentTitle={{ formatter: () => 'Velto' }}
-      onReady={() => tracker.ready(focusedRouteName(navigationRef.getRootState()))}
+      onReady={() => {
+        tracker.ready(focusedRouteName(navigationRef.getRootState()));
+        // The container subscribed to links as it mounted; now it can follow them.
+        stopFollowingLinks.current ??= navigationFollowsLinks();
+      }}
       onStateChange={(state) => tracker.changed(focusedRouteName(state), track)}
     >
       <RouteScreensContext.Provider value={screens}>

@@ -35,7 +35,7 @@ describe('the cached image file', () => {
     download.mockImplementation(async (_url, fileUri) => ({
       uri: fileUri,
       status: 200,
-      headers: contentType === null ? {} : { 'Content-Type': contentType },
+      headers: contentType === null ? ({} as Record<string, string>) : { 'Content-Type': contentType },
       mimeType: contentType,
     }));
     const file = await downloadToCache(url, 'image 1/uid');
