@@ -8,6 +8,8 @@ export interface PushNotificationDeps {
   openUrl: (url: string) => Promise<void>;
   /** Registers a device token with the server for this platform. */
   registerDeviceToken: (token: string) => void;
+  /** The signed-in account (null when signed out): a token is registered once per account. */
+  currentAccount: () => string | null;
   isIos: boolean;
 }
 
@@ -16,10 +18,20 @@ export function createPushNotifications({
   notifications,
   openUrl,
   registerDeviceToken,
+  currentAccount,
   isIos,
 }: PushNotificationDeps): PushNotifications {
   let configured = false;
   let lastOpenedId: string | null = null;
+  let registered: string | null = null;
+
+  // iOS hands a permission request's token over twice: as the request's result and as a token event.
+  const register = (token: string) => {
+    const key = `${currentAccount() ?? ''}\n${token}`;
+    if (key === registered) return;
+    registered = key;
+    registerDeviceToken(token);
+  };
 
   const onNotification = (opened: OpenedNotification) => {
     // The launch notification can come both as the launch response and as an event.
@@ -34,7 +46,7 @@ export function createPushNotifications({
     configure() {
       if (configured) return;
       configured = true;
-      notifications.addPushTokenListener(registerDeviceToken);
+      notifications.addPushTokenListener(register);
       notifications.addNotificationOpenedListener(onNotification);
       notifications
         .getLaunchNotification()
@@ -48,7 +60,7 @@ export function createPushNotifications({
       return notifications
         .requestNotificationPermission()
         .then(async (report) => {
-          if (report.status === 'granted') registerDeviceToken(await notifications.getDevicePushToken());
+          if (report.status === 'granted') register(await notifications.getDevicePushToken());
         })
         .catch((error: unknown) => console.warn('Notification permission request failed', error));
     },

@@ -74,13 +74,15 @@ function fakePlatform(overrides: Partial<typeof NotificationsPlatform> = {}) {
 function service(fake: ReturnType<typeof fakePlatform>, isIos = false) {
   const openUrl = jest.fn(async (_url: string) => undefined);
   const registerDeviceToken = jest.fn();
+  const account = { uid: 'u-1' as string | null };
   const push = createPushNotifications({
     notifications: fake.platform,
     openUrl,
     registerDeviceToken,
+    currentAccount: () => account.uid,
     isIos,
   });
-  return { push, openUrl, registerDeviceToken };
+  return { push, openUrl, registerDeviceToken, account };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -137,6 +139,25 @@ describe('push service', () => {
     await push.requestPermissions();
     expect(registerDeviceToken).toHaveBeenCalledTimes(times);
     if (times) expect(registerDeviceToken).toHaveBeenCalledWith('device-token');
+  });
+
+  it('registers a token once when a permission request hands it over both as its result and as an event', async () => {
+    const fake = fakePlatform();
+    const { push, registerDeviceToken, account } = service(fake, true);
+    jest.mocked(fake.platform.getDevicePushToken).mockImplementation(async () => {
+      fake.reportToken('device-token');
+      return 'device-token';
+    });
+    push.configure();
+    await push.requestPermissions();
+    await push.requestPermissions();
+    expect(registerDeviceToken.mock.calls).toEqual([['device-token']]);
+
+    // A new token, or the same token for another account, is registered again.
+    fake.reportToken('renewed-token');
+    account.uid = 'u-2';
+    await push.requestPermissions();
+    expect(registerDeviceToken.mock.calls).toEqual([['device-token'], ['renewed-token'], ['device-token']]);
   });
 
   it('swallows a failed permission request', async () => {

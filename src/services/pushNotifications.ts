@@ -17,6 +17,7 @@ export const pushNotifications = createPushNotifications({
   // A notification's link is handed over only once the navigation listens for it.
   openUrl: (url) => whenNavigationFollowsLinks().then(() => openUrl(url)),
   isIos,
+  currentAccount: () => store.getState().auth.uid,
   registerDeviceToken(token) {
     void store.dispatch(isIos ? createApnsDevice(token) : createFcmDevice(token));
   },
