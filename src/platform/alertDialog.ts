@@ -1,15 +1,16 @@
 import { Alert } from 'react-native';
 
-export interface AlertDialogButton {
-  text: string;
-  onPress?: () => void;
-}
+import type { ShowAlert } from './alertDialog.types';
+
+export type { AlertDialogButton, AlertDialogButtonStyle, ShowAlert } from './alertDialog.types';
 
 /** Shows the platform's alert dialog; pressing a button closes it and runs that button's onPress. */
-export function showAlert(title: string, message: string, buttons: AlertDialogButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(
     title,
     message,
-    buttons.map((button) => ({ text: button.text, onPress: button.onPress })),
+    buttons.map(({ text, onPress, style }) =>
+      style === undefined ? { text, onPress } : { text, onPress, style },
+    ),
   );
-}
+};

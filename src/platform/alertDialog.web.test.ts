@@ -41,4 +41,16 @@ describe('the browser alert dialog', () => {
     buttons[0].click();
     expect(dialogs()).toHaveLength(0);
   });
+
+  it('draws a cancel choice plainer and a destructive one in red, keeping its style on the button', () => {
+    showAlert('Enjoying Velto?', '', [
+      { text: 'Not yet', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+      { text: 'Yes!', style: 'default' },
+    ]);
+    const buttons = Array.from(dialogs()[0].querySelectorAll('button'));
+    expect(buttons.map((button) => button.dataset.style)).toEqual(['cancel', 'destructive', 'default']);
+    expect(buttons.map((button) => button.style.fontWeight)).toEqual(['400', '600', '600']);
+    expect(buttons[1].style.color).not.toBe(buttons[2].style.color);
+  });
 });

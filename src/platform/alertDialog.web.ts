@@ -1,6 +1,6 @@
-import type { AlertDialogButton } from './alertDialog';
+import type { AlertDialogButton, ShowAlert } from './alertDialog.types';
 
-export type { AlertDialogButton } from './alertDialog';
+export type { AlertDialogButton, AlertDialogButtonStyle, ShowAlert } from './alertDialog.types';
 
 // react-native-web's Alert does nothing, so the browser build draws its own dialog into the page.
 
@@ -14,11 +14,13 @@ function makeButton(button: AlertDialogButton, close: () => void): HTMLButtonEle
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = button.text;
+  if (button.style !== undefined) element.dataset.style = button.style;
   applyStyle(element, {
     border: 'none',
     background: 'transparent',
-    color: '#1a73e8',
-    font: '600 16px system-ui, sans-serif',
+    // Like the native alerts: a cancel choice plainer, a destructive one red.
+    color: button.style === 'destructive' ? '#d93025' : '#1a73e8',
+    font: `${button.style === 'cancel' ? 400 : 600} 16px system-ui, sans-serif`,
     padding: '10px 12px',
     cursor: 'pointer',
   });
@@ -30,7 +32,7 @@ function makeButton(button: AlertDialogButton, close: () => void): HTMLButtonEle
 }
 
 /** Shows a modal alert in the page; pressing a button removes it and runs that button's onPress. */
-export function showAlert(title: string, message: string, buttons: AlertDialogButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   const id = `app-alert-${nextDialogId++}`;
   const overlay = document.createElement('div');
   applyStyle(overlay, {
@@ -84,4 +86,4 @@ export function showAlert(title: string, message: string, buttons: AlertDialogBu
   overlay.appendChild(dialog);
   document.body.appendChild(overlay);
   row.querySelector('button')?.focus();
-}
+};

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { canOpenUrl, openUrl } from '../../platform/linking';
-import { composeMail } from '../../platform/mailComposer';
+import { openMailDraft } from '../../platform/mailComposer';
 import { appSettings } from '../../platform/settings';
 import {
   advance,
@@ -14,8 +13,7 @@ import {
 import ContactUs from './ContactUs';
 
 // Mail apps are native; the tests script whether one opens.
-jest.mock('../../platform/mailComposer', () => ({ composeMail: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../../platform/mailComposer', () => ({ openMailDraft: jest.fn() }));
 
 async function openContact() {
   await renderRoutes(
@@ -31,9 +29,7 @@ async function openContact() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(composeMail).mockReset().mockResolvedValue();
-  jest.mocked(openUrl).mockReset().mockResolvedValue();
-  jest.mocked(canOpenUrl).mockReset().mockResolvedValue(true);
+  jest.mocked(openMailDraft).mockReset().mockResolvedValue('opened');
 });
 
 afterEach(() => {
@@ -42,31 +38,30 @@ afterEach(() => {
 });
 
 describe('ContactUs', () => {
-  it('on iOS "Send email" writes to support in the mail composer', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    await openContact();
-    fireEvent.press(screen.getByText('Send email'));
-    await advance(20);
-    expect(composeMail).toHaveBeenCalledWith(
-      expect.objectContaining({ recipients: [appSettings.supportEmail], subject: 'Support inquiry: Velto' }),
-    );
-    expect(openUrl).not.toHaveBeenCalled();
-  });
-
   it.each([
-    ['opens the "mailto:" address when it can', true],
-    ['names the support address in a banner when no mail app opens', false],
-  ])('elsewhere "Send email" %s', async (_label, canOpen) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.mocked(canOpenUrl).mockResolvedValue(canOpen);
-    await openContact();
-    fireEvent.press(screen.getByText('Send email'));
-    await advance(50);
-    expect(jest.mocked(openUrl).mock.calls).toEqual(canOpen ? [[`mailto:${appSettings.supportEmail}`]] : []);
-    const banner = `Please contact us by sending an email to till ${appSettings.supportEmail}`;
-    expect(screen.queryByText(banner) !== null).toBe(!canOpen);
-    expect(testNavigation.getCurrentRoute()?.name).toBe('ContactUs');
-  });
+    ['iOS', 'ios', 'opened', false],
+    ['iOS', 'ios', 'unavailable', false],
+    ['Android', 'android', 'opened', false],
+    ['Android', 'android', 'unavailable', true],
+  ] as const)(
+    'on %s "Send email" writes to support; a mail %s shows the banner: %s',
+    async (_os, os, outcome, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.mocked(openMailDraft).mockResolvedValue(outcome);
+      await openContact();
+      fireEvent.press(screen.getByText('Send email'));
+      await advance(50);
+      expect(openMailDraft).toHaveBeenCalledWith(
+        expect.objectContaining({
+          recipients: [appSettings.supportEmail],
+          subject: 'Support inquiry: Velto',
+        }),
+      );
+      const banner = `Please contact us by sending an email to till ${appSettings.supportEmail}`;
+      expect(screen.queryByText(banner) !== null).toBe(shown);
+      expect(testNavigation.getCurrentRoute()?.name).toBe('ContactUs');
+    },
+  );
 
   it.each([['Go back'], ['Close']])('"%s" closes the card', async (label) => {
     await openContact();

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alertDialog';
-import { canOpenUrl, openUrl } from '../../../platform/linking';
-import { composeMail } from '../../../platform/mailComposer';
+import { openMailDraft } from '../../../platform/mailComposer';
 import { appSettings } from '../../../platform/settings';
 import { requestStoreRating } from '../../../platform/storeReview';
 import { askForRating } from './ratingPrompt';
@@ -10,8 +9,7 @@ import { openSupportMail } from './supportMail';
 
 jest.mock('../../../platform/alertDialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/storeReview', () => ({ requestStoreRating: jest.fn() }));
-jest.mock('../../../platform/mailComposer', () => ({ composeMail: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../../../platform/mailComposer', () => ({ openMailDraft: jest.fn() }));
 
 const alertMock = jest.mocked(showAlert);
 
@@ -26,8 +24,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(composeMail).mockResolvedValue();
-  jest.mocked(openUrl).mockResolvedValue();
+  jest.mocked(openMailDraft).mockResolvedValue('opened');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -52,57 +49,71 @@ describe('the rating prompt', () => {
     expect(track.mock.calls).toEqual(events.map((event) => [event, { fromRef: 'PostFlow/First' }]));
   });
 
+  it('styles "Not yet" and "No thanks" as cancel, "Yes!" and "Send email" as default', () => {
+    askForRating({ track: jest.fn(), openAlert: jest.fn() });
+    pressAlertButton(0, 'Not yet');
+    const styles = alertMock.mock.calls.map(([, , buttons]) =>
+      buttons.map(({ text, style }) => [text, style]),
+    );
+    expect(styles).toEqual([
+      [
+        ['Not yet', 'cancel'],
+        ['Yes!', 'default'],
+      ],
+      [
+        ['No thanks', 'cancel'],
+        ['Send email', 'default'],
+      ],
+    ]);
+  });
+
   it('"No thanks" after "Not yet" does nothing more', () => {
     askForRating({ track: jest.fn(), openAlert: jest.fn() });
     pressAlertButton(0, 'Not yet');
     pressAlertButton(1, 'No thanks');
-    expect(composeMail).not.toHaveBeenCalled();
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(openMailDraft).not.toHaveBeenCalled();
+  });
+
+  it('"Send email" after "Not yet" writes to support', async () => {
+    askForRating({ track: jest.fn(), openAlert: jest.fn() });
+    pressAlertButton(0, 'Not yet');
+    pressAlertButton(1, 'Send email');
+    await flush();
+    expect(openMailDraft).toHaveBeenCalledWith(
+      expect.objectContaining({ recipients: [appSettings.supportEmail], subject: 'Support inquiry: Velto' }),
+    );
   });
 });
 
 describe('the support mail', () => {
-  it('opens the composer on iOS, addressed to support', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  const banner = {
+    h: 'Could not open mail app',
+    p: 'Please contact us by sending an email to till help@velto.example',
+    style: 'red',
+    timer: 6000,
+  };
+
+  it('hands the mail app a draft to support, with the chooser texts', async () => {
     await openSupportMail(jest.fn(), 'help@velto.example');
-    expect(composeMail).toHaveBeenCalledWith({
+    expect(openMailDraft).toHaveBeenCalledWith({
       recipients: ['help@velto.example'],
       subject: 'Support inquiry: Velto',
       body: '',
       chooserTitle: 'Open mail app',
       chooserMessage: 'Which app would you prefer to open?',
     });
-    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['can open it', () => Promise.resolve(true), true],
-    ['cannot open it', () => Promise.resolve(false), false],
-    ['fails the check', () => Promise.reject(new Error('no')), false],
-  ])(
-    'elsewhere opens the "mailto:" address when the platform %s, else names the address',
-    async (_case, check, opens) => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      jest.mocked(canOpenUrl).mockImplementation(check);
-      const openAlert = jest.fn();
-      await openSupportMail(openAlert, 'help@velto.example');
-
-      expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
-      if (opens) expect(openUrl).toHaveBeenCalledWith('mailto:help@velto.example');
-      expect(openAlert.mock.calls).toEqual(
-        opens
-          ? []
-          : [
-              [
-                {
-                  h: 'Could not open mail app',
-                  p: 'Please contact us by sending an email to till help@velto.example',
-                  style: 'red',
-                  timer: 6000,
-                },
-              ],
-            ],
-      );
-    },
-  );
+    ['ios', 'opened', false],
+    ['ios', 'unavailable', false],
+    ['android', 'opened', false],
+    ['android', 'unavailable', true],
+  ] as const)('on %s, when the mail is %s, names the address in a banner: %s', async (os, outcome, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.mocked(openMailDraft).mockResolvedValue(outcome);
+    const openAlert = jest.fn();
+    await openSupportMail(openAlert, 'help@velto.example');
+    expect(openAlert.mock.calls).toEqual(shown ? [[banner]] : []);
+  });
 });

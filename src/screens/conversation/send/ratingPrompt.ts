@@ -29,14 +29,17 @@ function askForSupportMail(openAlert: RatingPromptDeps['openAlert']): void {
   showAlert(
     'Send support email?',
     "Having trouble using Velto? Let us know with an email, and we'll get to work improving the experience for you.",
-    [{ text: 'No thanks' }, { text: 'Send email', onPress: () => void openSupportMail(openAlert) }],
+    [
+      { text: 'No thanks', style: 'cancel' },
+      { text: 'Send email', style: 'default', onPress: () => void openSupportMail(openAlert) },
+    ],
   );
 }
 
 /** "Enjoying Velto?": "Yes!" asks the store for a rating, "Not yet" offers a support mail. */
 export function askForRating({ track, openAlert }: RatingPromptDeps): void {
   showAlert('Enjoying Velto?', '', [
-    { text: 'Not yet', onPress: () => askForSupportMail(openAlert) },
-    { text: 'Yes!', onPress: () => void rateInStore(track) },
+    { text: 'Not yet', style: 'cancel', onPress: () => askForSupportMail(openAlert) },
+    { text: 'Yes!', style: 'default', onPress: () => void rateInStore(track) },
   ]);
 }

@@ -2,8 +2,7 @@ import { Platform } from 'react-native';
 
 import type { AlertRequest } from '../../../components/banner/alertTypes';
 import { haptic } from '../../../components/haptic';
-import { canOpenUrl, openUrl } from '../../../platform/linking';
-import { composeMail } from '../../../platform/mailComposer';
+import { openMailDraft } from '../../../platform/mailComposer';
 import { appSettings } from '../../../platform/settings';
 
 export const SUPPORT_MAIL_SUBJECT = 'Support inquiry: Velto';
@@ -19,33 +18,20 @@ export function noMailAppBanner(supportEmail: string): AlertRequest {
 }
 
 /**
- * Opens a mail to support: the mail composer on iOS (its outcome ignored), elsewhere the
- * "mailto:" address when the platform can open it, else a banner naming the address.
+ * Opens a mail to support in a mail app of the user's, with the chooser where there are
+ * several. Where none takes it a banner names the address; on iOS that outcome is ignored.
  */
 export async function openSupportMail(
   openAlert: (request: AlertRequest) => void,
   supportEmail: string = appSettings.supportEmail,
 ): Promise<void> {
   haptic();
-  if (Platform.OS === 'ios') {
-    await composeMail({
-      recipients: [supportEmail],
-      subject: SUPPORT_MAIL_SUBJECT,
-      body: '',
-      chooserTitle: 'Open mail app',
-      chooserMessage: 'Which app would you prefer to open?',
-    }).catch(() => undefined);
-    return;
-  }
-  const address = `mailto:${supportEmail}`;
-  let opened = false;
-  try {
-    if (await canOpenUrl(address)) {
-      await openUrl(address);
-      opened = true;
-    }
-  } catch {
-    opened = false;
-  }
-  if (!opened) openAlert(noMailAppBanner(supportEmail));
+  const outcome = await openMailDraft({
+    recipients: [supportEmail],
+    subject: SUPPORT_MAIL_SUBJECT,
+    body: '',
+    chooserTitle: 'Open mail app',
+    chooserMessage: 'Which app would you prefer to open?',
+  }).catch(() => 'unavailable' as const);
+  if (outcome === 'unavailable' && Platform.OS !== 'ios') openAlert(noMailAppBanner(supportEmail));
 }
