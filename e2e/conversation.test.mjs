@@ -49,6 +49,29 @@ describe('the conversation', () => {
     assert.equal(await app.page.getByPlaceholder('How can I help you?').inputValue(), '');
   });
 
+  test('the tenth message asks for a rating; "Not yet" offers the support mail, cancel choices drawn plainer', async (t) => {
+    const { app } = await openConversation(t, { exchanges: 4 });
+    await e2e.control.queueReplies(['Happy to help.']);
+    await typeAndSend(app.page, 'Thanks!');
+
+    const rating = app.page.getByRole('alertdialog', { name: 'Enjoying Velto?' });
+    await rating.waitFor();
+    const weightOf = (/** @type {string} */ name) =>
+      app.page
+        .getByRole('button', { name, exact: true })
+        .evaluate((button) => getComputedStyle(button).fontWeight);
+    assert.equal(await weightOf('Not yet'), '400');
+    assert.equal(await weightOf('Yes!'), '600');
+    await app.screenshot('rating prompt');
+
+    await app.page.getByRole('button', { name: 'Not yet', exact: true }).click();
+    await app.page.getByRole('alertdialog', { name: 'Send support email?' }).waitFor();
+    assert.equal(await weightOf('No thanks'), '400');
+    assert.equal(await weightOf('Send email'), '600');
+    await app.page.getByRole('button', { name: 'No thanks', exact: true }).click();
+    assert.equal(await app.page.getByRole('alertdialog').count(), 0);
+  });
+
   test('a rate-limited question shows its banner and goes back into the input', async (t) => {
     const { app } = await openConversation(t);
     await e2e.control.fail({
