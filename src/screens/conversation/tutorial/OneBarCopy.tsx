@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../components/IconButton';
@@ -12,6 +12,12 @@ import type { GlowOpacity } from './glowOpacity';
 
 const PLACEHOLDER = 'How can I help you?';
 const LIGHTBULB_BOX = 44;
+// Room at the field's end for the lightbulb drawn inside it, as in the real One Bar; the padding
+// centres one line of text in the 46-high field.
+const FIELD_PADDING =
+  Platform.OS === 'android'
+    ? { paddingTop: 6, paddingBottom: 7, paddingRight: 72 }
+    : { paddingTop: 13, paddingBottom: 13, paddingRight: 48 };
 
 // The copy keeps the light theme's colours whatever mode the app is in.
 const lightTheme: ThemeValue = {
@@ -48,7 +54,7 @@ function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
               placeholder={PLACEHOLDER}
               textAlignVertical="center"
               style={styles.frame}
-              inputStyle={styles.text}
+              inputStyle={[styles.text, FIELD_PADDING]}
             />
             <View style={styles.lightbulb}>
               <MaterialCommunityIcons name="lightbulb-outline" size={20} color={lightColors.black} />
@@ -85,8 +91,7 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   frame: { height: 46 },
-  // Room at the field's end for the lightbulb drawn inside it.
-  text: { height: 44, maxHeight: 144, fontSize: 16, lineHeight: 18, paddingRight: 48 },
+  text: { height: 44, maxHeight: 144, fontSize: 16, lineHeight: 18 },
   lightbulb: {
     position: 'absolute',
     right: 4,
