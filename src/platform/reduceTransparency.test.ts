@@ -10,9 +10,14 @@ describe('useReduceTransparency', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(true);
     const remove = jest.fn();
     let changed: ((enabled: boolean) => void) | undefined;
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
-      if (event === 'reduceTransparencyChanged') changed = handler as (enabled: boolean) => void;
-      return { remove } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    // The listener's overloads narrow to one event; the test looks at the setting's event only.
+    const addListener = jest.spyOn(AccessibilityInfo, 'addEventListener') as unknown as jest.SpyInstance<
+      { remove: () => void },
+      [string, (enabled: boolean) => void]
+    >;
+    addListener.mockImplementation((event, handler) => {
+      if (event === 'reduceTransparencyChanged') changed = handler;
+      return { remove };
     });
 
     const { result, unmount } = renderHook(() => useReduceTransparency());
