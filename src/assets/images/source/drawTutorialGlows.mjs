@@ -87,9 +87,9 @@ function roundedRectDistance(/** @type {number} */ x, /** @type {number} */ y, h
  * A halo around a shape: brightest on its outline, fading outwards to nothing at the picture's
  * edge, with a faint fill inside so the control stays readable.
  * @param {{ width: number, height: number, shape: { hw: number, hh: number, r: number },
- *   reach: number, colour: [number, number, number], inner: number }} glow
+ *   reach: number, falloff: number, colour: [number, number, number], inner: number }} glow
  */
-function drawGlow({ width, height, shape, reach, colour, inner }) {
+function drawGlow({ width, height, shape, reach, falloff, colour, inner }) {
   return (/** @type {number} */ scale) =>
     encodePng(width * scale, height * scale, (px, py) => {
       const x = px / scale - width / 2;
@@ -98,7 +98,7 @@ function drawGlow({ width, height, shape, reach, colour, inner }) {
       let alpha;
       if (d >= 0) {
         const t = Math.min(d / reach, 1);
-        alpha = Math.pow(1 - t, 2.4); // quick fall-off near the outline, a long soft tail
+        alpha = Math.pow(1 - t, falloff); // quick fall-off near the outline, a long soft tail
       } else {
         const t = Math.min(-d / 6, 1);
         alpha = 1 - (1 - inner) * t; // the rim fades into the faint fill over 6 units
@@ -114,6 +114,7 @@ const glows = {
     height: 110,
     shape: { hw: 146, hh: 24, r: 12 },
     reach: 30,
+    falloff: 2.4,
     colour: [255, 244, 232],
     inner: 0.08,
   }),
@@ -123,6 +124,7 @@ const glows = {
     height: 110,
     shape: { hw: 16, hh: 16, r: 16 },
     reach: 38,
+    falloff: 2.4,
     colour: [255, 236, 196],
     inner: 0.12,
   }),
@@ -132,6 +134,7 @@ const glows = {
     height: 110,
     shape: { hw: 25, hh: 25, r: 12 },
     reach: 30,
+    falloff: 1.6,
     colour: [226, 238, 255],
     inner: 0.08,
   }),
