@@ -104,7 +104,8 @@ describe('password link', () => {
     await app.screenshot('password changed');
 
     await page.getByText('Confirm', { exact: true }).click();
-    await page.getByPlaceholder('How can I help you?').waitFor();
+    // A fresh device: the first-run tutorial's One Bar copy carries the same placeholder.
+    await page.getByTestId('one-bar-input').waitFor();
   });
 
   test('a refused password link shows the banner and leaves the user signed out', async (t) => {
