@@ -19,6 +19,7 @@ const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
   'app.json',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
 ];
