@@ -50,6 +50,9 @@ function fileFor(root, urlPath) {
   return existsSync(path) && statSync(path).isFile() ? path : null;
 }
 
+/** The export's scripts and assets are named `<name>-<hash>.js` and `<name>.<hash>.<ext>`. */
+const CONTENT_HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+
 /**
  * @param {http.ServerResponse} res
  * @param {string} path
@@ -60,7 +63,8 @@ function sendFile(res, path, headOnly) {
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': String(statSync(path).size),
-    'Cache-Control': 'no-cache',
+    // A file whose name carries its content hash never changes; the page itself is asked again.
+    'Cache-Control': CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
   if (headOnly) res.end();

@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import webChunks from './webChunks.js';
+
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** Files and folders whose changes make a new build necessary. */
@@ -19,6 +21,7 @@ const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
   'app.json',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
 ];
@@ -110,6 +113,11 @@ export function buildWeb({ outDir, settings = {}, quiet = false }) {
       rmSync(buildTmp, { recursive: true, force: true });
       if (code !== 0) {
         reject(new Error(`expo export failed with code ${code}\n${output.slice(-4000)}`));
+        return;
+      }
+      const problems = webChunks.chunkProblems(outDir);
+      if (problems.length > 0) {
+        reject(new Error(`The export's code chunks are broken:\n${problems.join('\n')}`));
         return;
       }
       writeFileSync(

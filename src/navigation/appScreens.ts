@@ -1,30 +1,34 @@
-import GeneralOptions from '../components/GeneralOptions';
-import Password from '../screens/accounts/ChangePassword';
-import ChoosePhoneCountry from '../screens/accounts/ChoosePhoneCountry';
-import ForgotPassword from '../screens/accounts/ForgotPassword';
-import LogIn from '../screens/accounts/LogIn';
-import LoginVerificationCode from '../screens/accounts/LoginVerificationCode';
-import LoginWithSocialModal from '../screens/accounts/LoginWithSocialModal';
-import OnboardingTemplates from '../screens/accounts/OnboardingTemplates';
 import OnboardingUseCase from '../screens/accounts/OnboardingUseCase';
-import PasswordAuth from '../screens/accounts/PasswordAuth';
-import SignUp from '../screens/accounts/SignUp';
-import VerifyAuth from '../screens/accounts/VerifyAuth';
-import VerifyEmail from '../screens/accounts/VerifyEmail';
 import Welcome from '../screens/accounts/Welcome';
 import Posts from '../screens/conversation/Posts';
-import ViewImages from '../screens/conversation/ViewImages';
-import WriteMessage from '../screens/conversation/WriteMessage';
-import AboutPage from '../screens/profile/AboutPage';
-import AccountSetUp from '../screens/profile/AccountSetUp';
-import ContactUs from '../screens/profile/ContactUs';
-import MemorizationPrompt from '../screens/profile/MemorizationPrompt';
-import NotificationsAsk from '../screens/profile/NotificationsAsk';
-import PinnedPosts from '../screens/profile/PinnedPosts';
-import Profile from '../screens/profile/Profile';
-import PromptSchool from '../screens/profile/PromptSchool';
-import WidgetTutorial from '../screens/profile/WidgetTutorial';
 import type { RouteScreens } from './routeScreens';
+import { lazyScreen } from './lazyScreen';
+
+// Only the first screen of each gate outcome is loaded at start; every other screen is loaded
+// when it is first opened.
+const GeneralOptions = lazyScreen(() => import('../components/GeneralOptions'));
+const Password = lazyScreen(() => import('../screens/accounts/ChangePassword'));
+const ChoosePhoneCountry = lazyScreen(() => import('../screens/accounts/ChoosePhoneCountry'));
+const ForgotPassword = lazyScreen(() => import('../screens/accounts/ForgotPassword'));
+const LogIn = lazyScreen(() => import('../screens/accounts/LogIn'));
+const LoginVerificationCode = lazyScreen(() => import('../screens/accounts/LoginVerificationCode'));
+const LoginWithSocialModal = lazyScreen(() => import('../screens/accounts/LoginWithSocialModal'));
+const OnboardingTemplates = lazyScreen(() => import('../screens/accounts/OnboardingTemplates'));
+const PasswordAuth = lazyScreen(() => import('../screens/accounts/PasswordAuth'));
+const SignUp = lazyScreen(() => import('../screens/accounts/SignUp'));
+const VerifyAuth = lazyScreen(() => import('../screens/accounts/VerifyAuth'));
+const VerifyEmail = lazyScreen(() => import('../screens/accounts/VerifyEmail'));
+const ViewImages = lazyScreen(() => import('../screens/conversation/ViewImages'));
+const WriteMessage = lazyScreen(() => import('../screens/conversation/WriteMessage'));
+const AboutPage = lazyScreen(() => import('../screens/profile/AboutPage'));
+const AccountSetUp = lazyScreen(() => import('../screens/profile/AccountSetUp'));
+const ContactUs = lazyScreen(() => import('../screens/profile/ContactUs'));
+const MemorizationPrompt = lazyScreen(() => import('../screens/profile/MemorizationPrompt'));
+const NotificationsAsk = lazyScreen(() => import('../screens/profile/NotificationsAsk'));
+const PinnedPosts = lazyScreen(() => import('../screens/profile/PinnedPosts'));
+const Profile = lazyScreen(() => import('../screens/profile/Profile'));
+const PromptSchool = lazyScreen(() => import('../screens/profile/PromptSchool'));
+const WidgetTutorial = lazyScreen(() => import('../screens/profile/WidgetTutorial'));
 
 /** The app's screens, route by route. */
 export const appScreens: RouteScreens = {

@@ -1,22 +1,22 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-/** The two families the text styles name, served by an open font of similar weights. */
-export const appFontSources = {
-  'TWKLausanne-600': Inter_600SemiBold,
-  'TWKLausanne-350': Inter_400Regular,
-};
+import semiBold from '../assets/fonts/Inter-SemiBold.ttf';
+import regular from '../assets/fonts/Inter-Regular.ttf';
+import { type AppFontFamily, FONT_WAIT_LIMIT_MS, type FontsModule } from './fonts.types';
 
-/** How long the app waits for its fonts before drawing text in the platform font. */
-export const FONT_WAIT_LIMIT_MS = 1500;
+export { FONT_WAIT_LIMIT_MS };
 
 /**
- * Loads the app's fonts. True once they are ready, failed to load, or took
- * longer than FONT_WAIT_LIMIT_MS, so text never waits forever.
+ * The two families the text styles name, served by an open font of similar weights (Inter), cut
+ * down to the characters the app draws (src/assets/fonts/source/subset.sh).
  */
-export function useAppFonts(): boolean {
+const appFontSources: Record<AppFontFamily, number> = {
+  'TWKLausanne-600': semiBold,
+  'TWKLausanne-350': regular,
+};
+
+export const useAppFonts: FontsModule['useAppFonts'] = () => {
   const [loaded, error] = useFonts(appFontSources);
   const [gaveUp, setGaveUp] = useState(false);
   useEffect(() => {
@@ -24,4 +24,4 @@ export function useAppFonts(): boolean {
     return () => clearTimeout(timer);
   }, []);
   return loaded || error !== null || gaveUp;
-}
+};

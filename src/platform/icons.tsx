@@ -4,15 +4,38 @@
  */
 import type { ReactNode } from 'react';
 
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import antDesignFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf';
+import entypoFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf';
+import featherFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf';
+import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import materialCommunityIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-export { AntDesign, Entypo, Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons };
+import {
+  AntDesignGlyphs,
+  EntypoGlyphs,
+  FeatherGlyphs,
+  FontAwesomeGlyphs,
+  IoniconsGlyphs,
+  MaterialCommunityIconsGlyphs,
+  MaterialIconsGlyphs,
+} from './iconGlyphs';
+
+// Each family carries only the glyphs the app draws (tools/iconGlyphs.mjs adds one), not the
+// library's full tables; the font files and font names are the library's own.
+export const AntDesign = createIconSet(AntDesignGlyphs, 'anticon', antDesignFont);
+export const Entypo = createIconSet(EntypoGlyphs, 'entypo', entypoFont);
+export const Feather = createIconSet(FeatherGlyphs, 'feather', featherFont);
+export const FontAwesome = createIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
+export const Ionicons = createIconSet(IoniconsGlyphs, 'ionicons', ioniconsFont);
+export const MaterialCommunityIcons = createIconSet(
+  MaterialCommunityIconsGlyphs,
+  'material-community',
+  materialCommunityIconsFont,
+);
+export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', materialIconsFont);
 
 /** The glyph names of the given family, e.g. IconName<typeof Feather>. */
 export type IconName<Family extends { glyphMap: object }> = Extract<keyof Family['glyphMap'], string>;

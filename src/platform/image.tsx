@@ -1,16 +1,8 @@
 import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
 
-export type CachedImageFit = 'cover' | 'contain' | 'fill' | 'none';
+import type { CachedImageProps } from './image.types';
 
-export interface CachedImageProps {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  fit?: CachedImageFit;
-  /** Called once loading has ended, whether it succeeded or not. */
-  onLoadEnd?: () => void;
-  testID?: string;
-}
+export type { CachedImageFit, CachedImageProps } from './image.types';
 
 /** A remote image kept in memory and on disk, so a second showing does not fetch it again. */
 export function CachedImage({ uri, style, fit = 'cover', onLoadEnd, testID }: CachedImageProps) {

@@ -1,0 +1,12 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type CachedImageFit = 'cover' | 'contain' | 'fill' | 'none';
+
+export interface CachedImageProps {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  fit?: CachedImageFit;
+  /** Called once loading has ended, whether it succeeded or not. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
