@@ -43,7 +43,7 @@ function currentNames() {
   for (const family of FAMILIES) {
     const block = new RegExp(`export const ${family}Glyphs = \\{([^}]*)\\}`).exec(text);
     if (!block) continue;
-    names[family] = [...block[1].matchAll(/'([^']+)':/g)].map((match) => match[1]);
+    names[family] = [...block[1].matchAll(/^\s*'?([^':\s]+)'?:/gm)].map((match) => match[1]);
   }
   return names;
 }

@@ -39,6 +39,7 @@ export const FontAwesomeGlyphs = {
 } as const;
 
 export const IoniconsGlyphs = {
+  'chatbubble-ellipses-outline': 61971,
   search: 62815,
 } as const;
 
