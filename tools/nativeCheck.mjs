@@ -9,6 +9,7 @@
  * Usage: node tools/nativeCheck.mjs   (scratch copies are removed unless a check fails)
  */
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { existsSync, lstatSync } from 'node:fs';
 import { createRequire } from 'node:module';
