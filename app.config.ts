@@ -12,8 +12,8 @@ const settingsEnvNames: Record<string, string> = envNames.names;
 type BuildEnv = Record<string, string | undefined>;
 
 /**
- * Build settings that only the native project configuration reads; they never go into the
- * JavaScript bundle.
+ * Build settings that only the native project configuration reads; they stay out of `extra`,
+ * the settings the app itself reads.
  */
 export const nativeBuildSettingNames = {
   /** Firebase's google-services.json for Android push (path from the project root). */
