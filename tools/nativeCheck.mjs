@@ -8,7 +8,7 @@
  *
  * Usage: node tools/nativeCheck.mjs   (scratch copies are removed unless a check fails)
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { existsSync, lstatSync } from 'node:fs';
@@ -87,14 +87,13 @@ function run(label, command, cwd, env) {
 /** A scratch copy of the working tree's files (tracked and new, not ignored) using its node_modules. */
 async function scratchCopy() {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'velto-native-'));
-  const listed = await run(
-    'list the working tree',
-    ['git', 'ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    root,
-    process.env,
-  );
+  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   // Regular files only: a node_modules symlink (not matched by "node_modules/") is linked below.
-  const files = listed.output
+  const files = listed
     .split('\0')
     .filter((file) => file !== '' && lstatSync(path.join(root, file), { throwIfNoEntry: false })?.isFile());
   for (const file of files) {
@@ -255,6 +254,7 @@ async function main() {
   const started = Date.now();
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
+  console.log('Native checks:');
   const [plain, firebase] = await Promise.all([scratchCopy(), scratchCopy()]);
   const marker = randomBytes(6).toString('hex');
   const settings = {
@@ -263,7 +263,6 @@ async function main() {
     VELTO_FACEBOOK_CLIENT_TOKEN: `token-${marker}`,
   };
   const expo = (/** @type {string[]} */ ...args) => ['npx', 'expo', ...args];
-  console.log('Native checks:');
   const [, , prebuild] = await Promise.all([
     .../** @type {const} */ (['android', 'ios']).map((platform) =>
       run(
