@@ -1,55 +1,182 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
-// Every deployment setting is a VELTO_* build variable; the app lays them over its development
-// defaults (src/constants/settingsDefaults.ts), so nothing real is committed here.
-const settingsEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => name.startsWith('VELTO_')),
-);
-const appPackage = process.env.VELTO_PLAY_STORE_PACKAGE ?? 'com.example.velto';
-const facebookAppId = process.env.VELTO_FACEBOOK_APP_ID ?? '0000000000000000';
-// Native-only sign-in set-up values; the app itself never reads them.
-const facebookClientToken = process.env.VELTO_FACEBOOK_CLIENT_TOKEN ?? 'dev-client-token';
-const googleIosUrlScheme = process.env.VELTO_GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.dev';
+// JSON, not the TypeScript modules beside them: Expo's config loader compiles this file alone.
+import AppManifest from './src/app/appManifest.json';
+import envNames from './src/constants/settingsEnvNames.json';
 
-const config: ExpoConfig = {
-  name: 'Velto',
-  slug: 'velto',
-  scheme: 'quessa',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: appPackage,
-    supportsTablet: false,
-    usesAppleSignIn: true,
-  },
-  android: {
-    package: appPackage,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    name: 'Velto',
-  },
-  plugins: [
-    'expo-splash-screen',
-    'expo-secure-store',
-    'expo-font',
-    'expo-audio',
-    'expo-image',
-    'expo-apple-authentication',
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: facebookAppId,
-        clientToken: facebookClientToken,
-        displayName: 'Velto',
-        scheme: `fb${facebookAppId}`,
-      },
-    ],
-  ],
-  extra: { settingsEnv },
+const settingsEnvNames: Record<string, string> = envNames.names;
+
+type BuildEnv = Record<string, string | undefined>;
+
+/**
+ * Build settings that only the native project configuration reads; they stay out of `extra`,
+ * the settings the app itself reads.
+ */
+export const nativeBuildSettingNames = {
+  /** Firebase's google-services.json for Android push (path from the project root). */
+  androidGoogleServicesFile: 'VELTO_ANDROID_GOOGLE_SERVICES_FILE',
+  facebookClientToken: 'VELTO_FACEBOOK_CLIENT_TOKEN',
+  googleIosUrlScheme: 'VELTO_GOOGLE_IOS_URL_SCHEME',
+} as const;
+
+/** `VELTO_RELEASE=1` marks a store build: every production setting must then be set. */
+export const RELEASE_FLAG = 'VELTO_RELEASE';
+
+const USAGE = {
+  camera: 'Velto uses the camera to scan text from a photo you take.',
+  photos: 'Velto opens your photo library so you can pick a photo to scan for text.',
+  savePhotos: 'Velto saves the images you choose to your photo library.',
+  microphone: 'Velto uses the microphone to turn your spoken questions into text.',
+  speechRecognition: 'Velto uses speech recognition to turn your spoken questions into text.',
 };
 
-export default config;
+function setting(env: BuildEnv, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/**
+ * The app's own settings found in `env`, by variable name: only the names the app reads, so no
+ * other VELTO_* variable of the build machine (a CI token, a native-only secret) ships in the bundle.
+ */
+export function embeddedSettingsEnv(env: BuildEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of Object.values(settingsEnvNames)) {
+    const value = setting(env, name);
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+/** Names of the production settings `env` lacks (a named Firebase file must also exist). */
+export function missingReleaseSettings(env: BuildEnv, projectRoot: string): string[] {
+  const required = [
+    ...envNames.requiredForRelease.map((key) => settingsEnvNames[key]),
+    ...Object.values(nativeBuildSettingNames),
+  ];
+  const missing = required.filter((name) => setting(env, name) === undefined);
+  const servicesFile = setting(env, nativeBuildSettingNames.androidGoogleServicesFile);
+  if (servicesFile !== undefined && !existsSync(resolve(projectRoot, servicesFile))) {
+    missing.push(`${nativeBuildSettingNames.androidGoogleServicesFile} (no file at ${servicesFile})`);
+  }
+  return missing;
+}
+
+export function isReleaseBuild(env: BuildEnv): boolean {
+  return env[RELEASE_FLAG] === '1';
+}
+
+/** The app's Expo configuration for the build settings in `env`. */
+export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname): ExpoConfig {
+  const release = isReleaseBuild(env);
+  if (release) {
+    const missing = missingReleaseSettings(env, projectRoot);
+    if (missing.length > 0) {
+      throw new Error(
+        `Release build (${RELEASE_FLAG}=1) without its production settings; set: ${missing.join(', ')}`,
+      );
+    }
+  }
+  const appPackage = setting(env, settingsEnvNames.playStorePackage) ?? 'com.example.velto';
+  const facebookAppId = setting(env, settingsEnvNames.facebookAppId) ?? '0000000000000000';
+  const facebookClientToken = setting(env, nativeBuildSettingNames.facebookClientToken) ?? 'dev-client-token';
+  const googleIosUrlScheme =
+    setting(env, nativeBuildSettingNames.googleIosUrlScheme) ?? 'com.googleusercontent.apps.dev';
+  const googleServicesFile = setting(env, nativeBuildSettingNames.androidGoogleServicesFile);
+
+  return {
+    name: AppManifest.displayName,
+    slug: 'velto',
+    scheme: 'quessa',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: appPackage,
+      supportsTablet: false,
+      usesAppleSignIn: true,
+    },
+    android: {
+      package: appPackage,
+      // The image picker's camera needs it granted at run time, so the app declares it itself.
+      permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+      ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: AppManifest.displayName,
+    },
+    plugins: [
+      ['./plugins/withMainComponentName', AppManifest.name],
+      [
+        './plugins/withUrlQueries',
+        {
+          // The support mail (mailto) and the rating request's store page (market).
+          androidIntents: [
+            { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+            { action: 'android.intent.action.VIEW', scheme: 'mailto' },
+            { action: 'android.intent.action.VIEW', scheme: 'market' },
+          ],
+          iosSchemes: ['mailto', 'itms-apps'],
+        },
+      ],
+      'expo-splash-screen',
+      'expo-status-bar',
+      'expo-system-ui',
+      'expo-secure-store',
+      'expo-font',
+      'expo-audio',
+      'expo-image',
+      'expo-web-browser',
+      // Adds the schemes of the mail apps its composer looks for on iOS.
+      'expo-mail-composer',
+      '@sentry/react-native',
+      ['expo-notifications', { mode: release ? 'production' : 'development' }],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: USAGE.camera,
+          photosPermission: USAGE.photos,
+          microphonePermission: USAGE.microphone,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: USAGE.photos,
+          savePhotosPermission: USAGE.savePhotos,
+          // The app saves and picks images only.
+          granularPermissions: ['photo'],
+        },
+      ],
+      [
+        'expo-speech-recognition',
+        {
+          microphonePermission: USAGE.microphone,
+          speechRecognitionPermission: USAGE.speechRecognition,
+        },
+      ],
+      'expo-apple-authentication',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: facebookClientToken,
+          displayName: AppManifest.displayName,
+          scheme: `fb${facebookAppId}`,
+        },
+      ],
+    ],
+    // Read by src/platform/settings.ts and laid over the development defaults.
+    extra: { settingsEnv: embeddedSettingsEnv(env) },
+  };
+}
+
+export default function appConfig(): ExpoConfig {
+  return createAppConfig(process.env);
+}

@@ -1,11 +1,44 @@
-/** Unit and component tests; the browser tests in e2e/ have their own config. */
+/**
+ * Unit and component tests; the browser tests in e2e/ have their own config. Two projects: the
+ * app and the native platform modules under the iOS preset (native module resolution, nothing of
+ * the web swapped in), and the web twins (`*.web.test.ts`) under the web preset.
+ */
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@segment/.*|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect|lottie-react-native|react-native-.*))',
+];
+// The platform presets pass babel-jest only the platform, not Expo's Babel preset; give both.
+const babelFor = (platform) => ({
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      presets: [require.resolve('expo/internal/babel-preset')],
+      caller: { name: 'metro', bundler: 'metro', platform },
+    },
+  ],
+});
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+const webTest = '\\.web\\.test\\.[jt]sx?$';
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests with the whole navigation tree take seconds on a loaded machine.
   testTimeout: 20000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@segment/.*|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect|lottie-react-native|react-native-.*))',
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      transform: babelFor('ios'),
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [...ignored, webTest],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transform: babelFor('web'),
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
+    },
   ],
 };

@@ -1,3 +1,5 @@
+import envNames from './settingsEnvNames.json';
+
 /**
  * Deployment settings of the app. Every value here is a development default that
  * points at the local stand-in backend; real deployments supply their own values
@@ -19,7 +21,6 @@ export interface AppSettings {
   supportEmail: string;
   appStoreId: string;
   playStorePackage: string;
-  pushSenderId: string;
   googleWebClientId: string;
   googleAndroidClientId: string;
   facebookAppId: string;
@@ -45,7 +46,6 @@ export const settingsDefaults: AppSettings = {
   supportEmail: 'support@example.com',
   appStoreId: '0000000000',
   playStorePackage: 'com.example.velto',
-  pushSenderId: '000000000000',
   googleWebClientId: 'dev-web-client-id.apps.example.com',
   googleAndroidClientId: 'dev-android-client-id.apps.example.com',
   facebookAppId: '0000000000000000',
@@ -58,31 +58,17 @@ export const settingsDefaults: AppSettings = {
   instgramLink: 'https://www.instagram.com/',
 };
 
-/** Environment variable that overrides each setting at build time. */
-export const settingsEnvNames: Record<keyof AppSettings, string> = {
-  apiUrl: 'VELTO_API_URL',
-  hostDomain: 'VELTO_HOST_DOMAIN',
-  webUrl: 'VELTO_WEB_URL',
-  devServerOrigin: 'VELTO_DEV_SERVER_ORIGIN',
-  passwordAuthClientId: 'VELTO_PASSWORD_CLIENT_ID',
-  passwordAuthClientSecret: 'VELTO_PASSWORD_CLIENT_SECRET',
-  socialAuthClientId: 'VELTO_SOCIAL_CLIENT_ID',
-  socialAuthClientSecret: 'VELTO_SOCIAL_CLIENT_SECRET',
-  supportEmail: 'VELTO_SUPPORT_EMAIL',
-  appStoreId: 'VELTO_APP_STORE_ID',
-  playStorePackage: 'VELTO_PLAY_STORE_PACKAGE',
-  pushSenderId: 'VELTO_PUSH_SENDER_ID',
-  googleWebClientId: 'VELTO_GOOGLE_WEB_CLIENT_ID',
-  googleAndroidClientId: 'VELTO_GOOGLE_ANDROID_CLIENT_ID',
-  facebookAppId: 'VELTO_FACEBOOK_APP_ID',
-  sentryDsn: 'VELTO_SENTRY_DSN',
-  analyticsWriteKey: 'VELTO_ANALYTICS_WRITE_KEY',
-  ipGeolocationUrl: 'VELTO_IP_GEOLOCATION_URL',
-  bugReportUrl: 'VELTO_BUG_REPORT_URL',
-  feedbackUrl: 'VELTO_FEEDBACK_URL',
-  tikTokLink: 'VELTO_TIKTOK_LINK',
-  instgramLink: 'VELTO_INSTAGRAM_LINK',
-};
+/**
+ * Environment variable that overrides each setting at build time. The names live in a JSON file
+ * that app.config.ts reads too: it embeds exactly these variables in the bundle.
+ */
+export const settingsEnvNames: Record<keyof AppSettings, string> = envNames.names;
+
+/**
+ * Settings whose development default would point a store build at the stand-in backend or at
+ * development clients; a release build must set each of them.
+ */
+export const releaseSettings = envNames.requiredForRelease as readonly (keyof AppSettings)[];
 
 /** Settings with every variable found in `env` laid over the defaults. */
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings {

@@ -1,13 +1,11 @@
 import { createClient } from '@segment/analytics-react-native';
 
 import { createAnalytics, recordedEvents } from './analytics';
-import * as webAnalytics from './analytics.web';
 
 const createClientMock = createClient as jest.Mock;
 
 beforeEach(() => {
   recordedEvents.length = 0;
-  webAnalytics.recordedEvents.length = 0;
   createClientMock.mockClear();
 });
 
@@ -49,16 +47,5 @@ describe('createAnalytics', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => service.track('Cyclic', cyclic)).not.toThrow();
-  });
-});
-
-describe('browser build', () => {
-  it('records every call and exposes the list to browser tests', () => {
-    const service = webAnalytics.createAnalytics('ignored-key');
-    service.track('Opened screen', { currentRouteName: 'Welcome' });
-    expect(webAnalytics.recordedEvents).toEqual([
-      { kind: 'track', event: 'Opened screen', properties: { currentRouteName: 'Welcome' } },
-    ]);
-    expect(window.__veltoAnalytics).toBe(webAnalytics.recordedEvents);
   });
 });
