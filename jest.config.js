@@ -6,15 +6,9 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@segment/.*|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect|lottie-react-native|react-native-.*))',
 ];
-// The platform presets pass babel-jest only the platform, not Expo's Babel preset; give both.
+// babel.config.js gives Expo's Babel preset; the platform comes from the caller.
 const babelFor = (platform) => ({
-  '\\.[jt]sx?$': [
-    'babel-jest',
-    {
-      presets: [require.resolve('expo/internal/babel-preset')],
-      caller: { name: 'metro', bundler: 'metro', platform },
-    },
-  ],
+  '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
 });
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 const webTest = '\\.web\\.test\\.[jt]sx?$';
