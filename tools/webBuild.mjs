@@ -177,11 +177,11 @@ function scriptsUnder(dir) {
 /**
  * Builds a production export (no test hooks) into `outDir` unless a fresh one is there, and
  * gives the test hook names its scripts still hold: none, when the hooks are gated right.
- * @param {{ outDir: string, log?: (line: string) => void }} options
+ * @param {{ outDir: string, settings?: Record<string, string>, log?: (line: string) => void }} options
  * @returns {Promise<string[]>}
  */
-export async function productionBundleHooks({ outDir, log = console.log }) {
-  await ensureWebBuild({ outDir, quiet: true, log });
+export async function productionBundleHooks({ outDir, settings = {}, log = console.log }) {
+  await ensureWebBuild({ outDir, settings, quiet: true, log });
   const found = scriptsUnder(join(outDir, '_expo')).flatMap((file) =>
     webPage.testHookNames(readFileSync(file, 'utf8')),
   );
