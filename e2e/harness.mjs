@@ -23,7 +23,8 @@
  *     await app.page.getByText('How can I help you?').waitFor();
  *   });
  *
- * A test fails when the page throws (an uncaught error or an unhandled rejection) at any time;
+ * A test fails when the page throws (an uncaught error or an unhandled rejection) at any time,
+ * or when the console reports a breach of the page's Content Security Policy;
  * when it ends, a screenshot of the page is left in e2e/artifacts/.
  */
 import { mkdirSync } from 'node:fs';
@@ -52,11 +53,17 @@ export const THEME_KEY = '@theme';
 
 export const E2E_BUILD_DIR =
   process.env.E2E_WEB_BUILD ?? join(PROJECT_ROOT, 'node_modules', '.cache', 'velto', 'web-e2e');
+/** A production export (without test hooks), built by the full browser-test run to check it. */
+export const PRODUCTION_BUILD_DIR = join(PROJECT_ROOT, 'node_modules', '.cache', 'velto', 'web-production');
 export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'e2e', 'artifacts');
 
 /** A page at the app's origin that runs nothing, for writing localStorage before the app starts. */
 const BLANK_PATH = '/__e2e/blank';
 const BOOT_TIMEOUT_MS = 20000;
+/** Reports each breach of the page's Content Security Policy on the console, where the tests look. */
+const POLICY_VIOLATION_SCRIPT = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content Security Policy violation: ' + event.violatedDirective + ' ' + event.blockedURI);
+});`;
 
 /**
  * @typedef {object} OpenAppOptions
@@ -110,7 +117,7 @@ export async function waitUntil(check, { timeoutMs = 10000, message = 'condition
 export async function startE2E({ buildDir = E2E_BUILD_DIR } = {}) {
   // The runner (e2e/run.mjs) builds once before starting the files; a file run on its own builds here.
   if (process.env.E2E_BUILD_READY !== '1')
-    await ensureWebBuild({ outDir: buildDir, quiet: true, log: () => {} });
+    await ensureWebBuild({ outDir: buildDir, quiet: true, testHooks: true, log: () => {} });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const backend = await backendModule.startBackend({ port: 0, publicUrl: APP_API_URL });
   const control = backendModule.createControlClient(backend.url);
@@ -162,10 +169,19 @@ export async function startE2E({ buildDir = E2E_BUILD_DIR } = {}) {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
     );
     await context.addInitScript(APP_PROBE_SCRIPT);
+    await context.addInitScript(POLICY_VIOLATION_SCRIPT);
     const page = await context.newPage();
     /** @type {Error[]} */
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    /** @type {string[]} */
+    const policyViolations = [];
+    // The page's Content Security Policy must allow everything the app does.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        policyViolations.push(message.text());
+      }
+    });
 
     t.after(async () => {
       try {
@@ -174,6 +190,9 @@ export async function startE2E({ buildDir = E2E_BUILD_DIR } = {}) {
         // The page may already be gone; the screenshot is only a convenience.
       }
       await context.close();
+      if (policyViolations.length > 0) {
+        throw new Error(`The page broke its Content Security Policy:\n${policyViolations.join('\n')}`);
+      }
       if (pageErrors.length > 0 && !options.allowPageErrors) {
         throw new Error(
           `The page threw:\n${pageErrors.map((error) => error.stack ?? error.message).join('\n\n')}`,

@@ -8,9 +8,9 @@ import { availableParallelism } from 'node:os';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ensureWebBuild, PROJECT_ROOT } from '../tools/webBuild.mjs';
+import { ensureWebBuild, productionBundleHooks, PROJECT_ROOT } from '../tools/webBuild.mjs';
 import { findChromium } from './browser.mjs';
-import { E2E_BUILD_DIR } from './harness.mjs';
+import { E2E_BUILD_DIR, PRODUCTION_BUILD_DIR } from './harness.mjs';
 
 /**
  * @param {string} dir
@@ -31,9 +31,19 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-await ensureWebBuild({ outDir: E2E_BUILD_DIR });
+await ensureWebBuild({ outDir: E2E_BUILD_DIR, testHooks: true });
 
 const requested = process.argv.slice(2);
+
+// The whole run also checks that a production export carries none of the hooks these tests use.
+if (requested.length === 0) {
+  const hooks = await productionBundleHooks({ outDir: PRODUCTION_BUILD_DIR });
+  if (hooks.length > 0) {
+    console.error(`The production export still holds test hooks: ${hooks.join(', ')}.`);
+    process.exit(1);
+  }
+  console.log('The production export holds no test hooks.');
+}
 const files = requested.length > 0 ? requested : testFilesUnder(join(PROJECT_ROOT, 'e2e')).sort();
 if (files.length === 0) {
   console.error('No browser tests found.');

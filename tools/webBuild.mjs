@@ -1,7 +1,12 @@
 // @ts-check
 /**
  * Builds the browser version of the app with `expo export`, and tells whether a build is still
- * fresh: made from the current sources and with the same VELTO_* settings.
+ * fresh: made from the current sources, with the same VELTO_* settings and the same choice of
+ * test hooks. Every exported page carries the Content Security Policy made from its settings.
+ *
+ * Test hooks (the `window.__velto*` records and scripts the browser tests read and set) are
+ * compiled in only when asked for (`testHooks`, the browser tests' build) or in development; a
+ * production export has none, which `productionBundleHooks` checks.
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -11,6 +16,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import webChunks from './webChunks.js';
+import webPage from './webPage.js';
 
 export const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -26,6 +32,8 @@ const BUILD_INPUTS = [
   'package-lock.json',
 ];
 const STAMP_FILE = '.velto-build.json';
+/** The build variable that compiles the test hooks in ("1") or out ("0"). */
+const TEST_HOOKS_VARIABLE = 'EXPO_PUBLIC_VELTO_TEST_HOOKS';
 
 /**
  * The VELTO_* settings of an environment, sorted by name.
@@ -58,23 +66,25 @@ function newestChange(path) {
 /**
  * A fingerprint of the settings, so the stamp never holds their values (some are client secrets).
  * @param {Record<string, string>} settings
+ * @param {boolean} testHooks
  */
-function settingsFingerprint(settings) {
-  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+function settingsFingerprint(settings, testHooks) {
+  return createHash('sha256').update(JSON.stringify({ settings, testHooks })).digest('hex');
 }
 
 /**
- * Whether `outDir` holds a build of the current sources made with `settings`.
+ * Whether `outDir` holds a build of the current sources made with `settings` and `testHooks`.
  * @param {string} outDir
  * @param {Record<string, string>} settings
+ * @param {boolean} [testHooks]
  */
-export function isBuildFresh(outDir, settings) {
+export function isBuildFresh(outDir, settings, testHooks = false) {
   const stampPath = join(outDir, STAMP_FILE);
   if (!existsSync(stampPath) || !existsSync(join(outDir, 'index.html'))) return false;
   try {
     const stamp = JSON.parse(readFileSync(stampPath, 'utf8'));
     const inputsChanged = Math.max(...BUILD_INPUTS.map((input) => newestChange(join(PROJECT_ROOT, input))));
-    return stamp.startedAt > inputsChanged && stamp.settings === settingsFingerprint(settings);
+    return stamp.startedAt > inputsChanged && stamp.settings === settingsFingerprint(settings, testHooks);
   } catch {
     return false;
   }
@@ -87,13 +97,19 @@ export function isBuildFresh(outDir, settings) {
  * The bundler caches transformed modules in the temporary folder, and that cache does not know
  * the VELTO_* variables: a build could come out with the settings of an earlier one. So every
  * build gets a temporary folder of its own, removed afterwards.
- * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean }} options
+ * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean, testHooks?: boolean }} options
  * @returns {Promise<void>}
  */
-export function buildWeb({ outDir, settings = {}, quiet = false }) {
+export function buildWeb({ outDir, settings = {}, quiet = false, testHooks = false }) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VELTO_')));
   const buildTmp = mkdtempSync(join(tmpdir(), 'velto-web-build-'));
-  Object.assign(env, settings, { EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp });
+  Object.assign(env, settings, {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: buildTmp,
+    [TEST_HOOKS_VARIABLE]: testHooks ? '1' : '0',
+  });
+  const policy = webPage.contentSecurityPolicy(settings);
   const startedAt = Date.now();
   const expoCli = join(PROJECT_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolvePromise, reject) => {
@@ -120,9 +136,11 @@ export function buildWeb({ outDir, settings = {}, quiet = false }) {
         reject(new Error(`The export's code chunks are broken:\n${problems.join('\n')}`));
         return;
       }
+      const pagePath = join(outDir, 'index.html');
+      writeFileSync(pagePath, webPage.withContentSecurityPolicy(readFileSync(pagePath, 'utf8'), policy));
       writeFileSync(
         join(outDir, STAMP_FILE),
-        JSON.stringify({ startedAt, settings: settingsFingerprint(settings) }),
+        JSON.stringify({ startedAt, settings: settingsFingerprint(settings, testHooks) }),
       );
       resolvePromise();
     });
@@ -131,15 +149,48 @@ export function buildWeb({ outDir, settings = {}, quiet = false }) {
 
 /**
  * Builds into `outDir` unless a fresh build is already there.
- * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean, log?: (line: string) => void }} options
+ * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean, testHooks?: boolean, log?: (line: string) => void }} options
  * @returns {Promise<'built' | 'fresh'>}
  */
-export async function ensureWebBuild({ outDir, settings = {}, quiet = false, log = console.log }) {
-  if (isBuildFresh(outDir, settings)) {
+export async function ensureWebBuild({
+  outDir,
+  settings = {},
+  quiet = false,
+  testHooks = false,
+  log = console.log,
+}) {
+  if (isBuildFresh(outDir, settings, testHooks)) {
     log(`Web build in ${outDir} is up to date.`);
     return 'fresh';
   }
-  log(`Building the web app into ${outDir} ...`);
-  await buildWeb({ outDir, settings, quiet });
+  log(`Building the web app${testHooks ? ' with test hooks' : ''} into ${outDir} ...`);
+  await buildWeb({ outDir, settings, quiet, testHooks });
   return 'built';
+}
+
+/**
+ * The JavaScript files of an exported build.
+ * @param {string} dir
+ * @returns {string[]}
+ */
+function scriptsUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return scriptsUnder(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+/**
+ * Builds a production export (no test hooks) into `outDir` unless a fresh one is there, and
+ * gives the test hook names its scripts still hold: none, when the hooks are gated right.
+ * @param {{ outDir: string, settings?: Record<string, string>, log?: (line: string) => void }} options
+ * @returns {Promise<string[]>}
+ */
+export async function productionBundleHooks({ outDir, settings = {}, log = console.log }) {
+  await ensureWebBuild({ outDir, settings, quiet: true, log });
+  const found = scriptsUnder(join(outDir, '_expo')).flatMap((file) =>
+    webPage.testHookNames(readFileSync(file, 'utf8')),
+  );
+  return [...new Set(found)].sort();
 }

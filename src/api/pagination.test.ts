@@ -3,7 +3,7 @@ import { appSettings } from '../platform/settings';
 import { asListItem, makeAnswer, makePage } from '../test/factories';
 import { runRecorded } from '../test/loopbackServer';
 import { signedInStore, stopSeededStores } from '../test/seededStore';
-import { nextPageAddress, paginationNext } from './pagination';
+import { followableNextPage, nextPageAddress, paginationNext } from './pagination';
 
 jest.mock('../platform/settings', () => ({
   appSettings: { ...jest.requireActual('../constants/settingsDefaults').settingsDefaults },
@@ -81,5 +81,32 @@ describe('paginationNext', () => {
     expect(posts[pagedList].data.map((p) => p.uid)).toEqual([...loaded.map((p) => p.uid), older.uid]);
     expect(posts[pagedList].next).toBeNull();
     expect(posts[otherList].data).toEqual(loaded);
+  });
+});
+
+describe('a next-page address off the API host', () => {
+  it.each([
+    'https://evil.example/v1/posts/?page=2',
+    'https://api.example.com.evil.example/v1/posts/?page=2',
+    'https://api.example.com@evil.example/v1/posts/?page=2',
+    'https://evil.example\\@api.example.com/v1/posts/?page=2',
+    'https://evil.example/?next=https://api.example.com/v1/posts/',
+    'javascript:alert(1)//api.example.com',
+    'file:///api.example.com/v1/posts/',
+    '/v1/posts/?page=2',
+    'https://api.example.com /v1/posts/?page=2',
+  ])('%s is not followed', async (next) => {
+    const store = await signedInStore('u-1', 'tok');
+    expect(followableNextPage(next)).toBeNull();
+    const actions = await runRecorded(store, paginationNext(next, 'GET_POSTS'));
+    expect(send).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['http://API.example.com/v1/posts/?page=2', 'https://API.example.com/v1/posts/?page=2'],
+    ['https://api.example.com:8443/v1/posts/?page=2', 'https://api.example.com:8443/v1/posts/?page=2'],
+  ])('%s on the API host is followed as %s', (next, fetched) => {
+    expect(followableNextPage(next)).toBe(fetched);
   });
 });

@@ -372,4 +372,17 @@ describe('actions of a request', () => {
       meta: { statusCode: 201 },
     });
   });
+
+  it('takes a page with one unreadable and one partial message, keeping the readable ones', async () => {
+    const partial = { uid: 'p-1', text: 'Hello', created_at: '2024-01-01T00:00:00Z', is_response: true };
+    handler = answerJson(200, { count: 2, next: null, results: [{ text: 'no uid' }, partial] });
+    const store = await storeFor(true);
+    const actions = await run(store, get('GET_POSTS', `${base}/v1/posts/`, { reset: true }));
+    expect(actions.map((a) => a.meta?.status)).toEqual(['BEGIN', 'SUCCESS']);
+    expect(store.getState().posts.posts).toMatchObject({
+      status: 'SUCCESS',
+      count: 2,
+      data: [{ ...partial, keyUid: 'p-1', generated_images: [], creator: null }],
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { errorReporting } from '../platform/errorReporting';
 import { http } from '../platform/http';
 import { appSettings } from '../platform/settings';
 import type { AppAction, RequestController, RequestParams } from '../store/actions';
-import { canTake } from '../store/canTake';
+import { takeableAction } from '../store/canTake';
 import type { RootState } from '../store/rootReducer';
 import { status } from '../store/status';
 import type { AppThunk } from '../store/store';
@@ -149,8 +149,8 @@ export function ajaxRequest(
       fail(statusCode, answer);
       return;
     }
-    const done = success(type, params, statusCode, controller, answer);
-    if (canTake(done)) dispatch(done);
+    const taken = takeableAction(success(type, params, statusCode, controller, answer));
+    if (taken) dispatch(taken);
     else fail(statusCode, { error: UNUSABLE_ANSWER_ERROR });
   };
 }

@@ -11,7 +11,8 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
+if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) {
   window.__veltoAnalytics = recordedEvents;
 }
 

@@ -8,7 +8,10 @@ export type { HapticKind } from './haptics';
  */
 export const playedHaptics: HapticKind[] = [];
 
-(globalThis as { __veltoHaptics?: HapticKind[] }).__veltoHaptics = playedHaptics;
+// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
+if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1') {
+  (globalThis as { __veltoHaptics?: HapticKind[] }).__veltoHaptics = playedHaptics;
+}
 
 export function playHaptic(kind: HapticKind): void {
   playedHaptics.push(kind);

@@ -47,6 +47,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The script entry of one provider, or null when the page set none. */
 export function readSignInScript<K extends keyof SignInScript>(provider: K): SignInScript[K] | null {
+  // A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) return null;
   const holder: unknown = (globalThis as { __veltoSignInScript?: unknown }).__veltoSignInScript;
   if (!isRecord(holder)) return null;
   const entry = holder[provider];

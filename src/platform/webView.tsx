@@ -5,8 +5,19 @@ import type { InAppWebViewProps } from './webView.types';
 
 export type { InAppWebViewHandle, InAppWebViewProps } from './webView.types';
 
+// Every address reaches `shouldLoad`: the view's own list would hand unknown schemes to the system.
+const ALL_ORIGINS = ['*'];
+
 /** The platform's in-app browser view, showing one address. */
-export function InAppWebView({ url, onLoadEnd, onAddressChange, style, testID, ref }: InAppWebViewProps) {
+export function InAppWebView({
+  url,
+  onLoadEnd,
+  shouldLoad,
+  onAddressChange,
+  style,
+  testID,
+  ref,
+}: InAppWebViewProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
     goBack: () => view.current?.goBack(),
@@ -18,6 +29,10 @@ export function InAppWebView({ url, onLoadEnd, onAddressChange, style, testID, r
       testID={testID}
       style={style}
       source={{ uri: url }}
+      originWhitelist={ALL_ORIGINS}
+      // New windows are asked about like any other address instead of opening on their own.
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url, request.isTopFrame !== false)}
       onLoadEnd={() => onLoadEnd()}
       onNavigationStateChange={(state) => onAddressChange(state.url)}
     />

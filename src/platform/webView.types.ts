@@ -8,10 +8,16 @@ export interface InAppWebViewHandle {
 }
 
 export interface InAppWebViewProps {
+  /** The starting page; the view shows nothing unless `shouldLoad` lets it load. */
   url: string;
   /** After every load, successful or not. */
   onLoadEnd: () => void;
-  /** Each address the view reports for its page (links, redirects, form posts). */
+  /**
+   * Asked before each address loads (the page's own navigations and, with `topFrame` false,
+   * those of frames inside it); false keeps it from loading.
+   */
+  shouldLoad: (address: string, topFrame: boolean) => boolean;
+  /** Each address the view reports for its page after the fact (a redirect the platform did not ask about). */
   onAddressChange: (address: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,45 +1,54 @@
 import type { AppAction } from './actions';
 import {
-  isActivityPage,
-  isCreatePostAnswer,
-  isHealthCheckAnswer,
-  isIpAddressAnswer,
-  isLogInAnswer,
-  isPostPage,
-  isQuickSuggestionsAnswer,
-  isScannedText,
-  isTranscription,
-  isUserRecord,
-} from './payloadChecks';
+  readActivityPage,
+  readCreatePostAnswer,
+  readHealthCheckAnswer,
+  readIpAddressAnswer,
+  readLogInAnswer,
+  readPostPage,
+  readQuickSuggestions,
+  type Reader,
+  readScannedText,
+  readTranscription,
+  readUserRecord,
+} from './answerReaders';
 import { types } from './types';
 
 /**
- * The answer check of every request whose "SUCCESS" a slice reads members from. Requests
+ * The answer reader of every request whose "SUCCESS" a slice reads members from. Requests
  * whose slices only record the stage (or keep the answer whole, unread) take any answer.
  */
-const successChecks: Readonly<Record<string, (payload: unknown) => boolean>> = {
-  [types.LOG_IN]: isLogInAnswer,
-  [types.GET_HEALTH_CHECK]: isHealthCheckAnswer,
-  [types.GET_IP_ADDRESS_INFO]: isIpAddressAnswer,
-  [types.FETCH_ME]: isUserRecord,
-  [types.GET_POSTS]: isPostPage,
-  [types.GET_PINNED_POSTS]: isPostPage,
-  [types.CREATE_POST]: isCreatePostAnswer,
-  [types.CREATE_TRANSCRIPTION]: isTranscription,
-  [types.CREATE_SCANNED_TEXT]: isScannedText,
-  [types.GET_QUICK_SUGGESTIONS]: isQuickSuggestionsAnswer,
-  [types.GET_ACTIVITY]: isActivityPage,
+const successReaders: Readonly<Record<string, Reader<unknown>>> = {
+  [types.LOG_IN]: readLogInAnswer,
+  [types.GET_HEALTH_CHECK]: readHealthCheckAnswer,
+  [types.GET_IP_ADDRESS_INFO]: readIpAddressAnswer,
+  [types.FETCH_ME]: readUserRecord,
+  [types.GET_POSTS]: readPostPage,
+  [types.GET_PINNED_POSTS]: readPostPage,
+  [types.CREATE_POST]: readCreatePostAnswer,
+  [types.CREATE_TRANSCRIPTION]: readTranscription,
+  [types.CREATE_SCANNED_TEXT]: readScannedText,
+  [types.GET_QUICK_SUGGESTIONS]: readQuickSuggestions,
+  [types.GET_ACTIVITY]: readActivityPage,
 };
 
 /**
- * Whether the slices can take this action. A "SUCCESS" whose payload lacks a member a slice
- * needs is refused: the store stays unchanged and the request layer ends the request as
- * "ERROR" with "Unable to communicate with server." instead.
+ * The action as the slices take it: a "SUCCESS" carries its answer as read (repaired where a
+ * member nothing needs is missing or wrong, with unreadable list items left out); null when
+ * the answer lacks a member a slice needs. The request layer then ends the request as "ERROR"
+ * with "Unable to communicate with server." instead. Other actions pass unchanged.
  */
-export function canTake(action: AppAction): boolean {
-  if (action.meta?.status !== 'SUCCESS') return true;
-  const check = Object.prototype.hasOwnProperty.call(successChecks, action.type)
-    ? successChecks[action.type]
+export function takeableAction(action: AppAction): AppAction | null {
+  if (action.meta?.status !== 'SUCCESS') return action;
+  const read = Object.prototype.hasOwnProperty.call(successReaders, action.type)
+    ? successReaders[action.type]
     : undefined;
-  return check === undefined || check(action.payload);
+  if (read === undefined) return action;
+  const payload = read(action.payload);
+  return payload === null ? null : { ...action, payload };
+}
+
+/** Whether the slices can take this action (see `takeableAction`). */
+export function canTake(action: AppAction): boolean {
+  return takeableAction(action) !== null;
 }

@@ -99,6 +99,8 @@ export interface PagedList<T> {
   status: RequestStatus;
   /** From "BEGIN" to "SUCCESS": whether the page replaces `data`. */
   reset?: boolean;
+  /** While a page loads: the `next` the list had before, given back if the page fails. */
+  nextBeforeLoad?: string | null;
   /**
    * The loading request's cancellation handle, null once it has ended. A value restored
    * from the saved text is an empty record and means nothing, hence `unknown`.

@@ -1,8 +1,9 @@
 /**
- * Checks of server answers at the point where they enter the store. Each check tells whether
- * an answer has every member the store keeps, each of the right kind; members the app never
- * reads are checked only when present. The slices use the same checks, so an answer that
- * fails one leaves the store unchanged even when it reaches a slice directly.
+ * The slices' own checks of the answers they take. Each check tells whether an answer has every
+ * member the store keeps, each of the right kind; members the app never reads are checked only
+ * when present. Answers from the server are first read and repaired (answerReaders.ts), so what
+ * reaches a slice through the request layer passes; a malformed action dispatched straight to a
+ * slice still leaves the store unchanged.
  */
 import type {
   GeneratedImage,

@@ -82,24 +82,75 @@ describe('AboutPage', () => {
   });
 
   it.each([
-    ['a link to another site', 'https://elsewhere.example/'],
-    ['a redirect that only adds a trailing slash', `${PAGE}/`],
-  ])('%s opens outside the app and the page stays', async (_name, address) => {
+    ['the page itself', PAGE, true, false],
+    ['the page with a trailing slash', `${PAGE}/`, true, false],
+    ['the page with another case of host and an anchor', 'HTTPS://Velto.Example:443/about#team', true, false],
+    ['a link to another site', 'https://elsewhere.example/', false, true],
+    ['another page of the same site', 'https://velto.example/about/team', false, true],
+    ['the page over plain http', 'http://velto.example/about', false, true],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['a phone number', 'tel:+15555550100', false, false],
+    ["the app's own link", 'quessa://main/chat', false, false],
+    ['a script address', 'javascript:alert(1)', false, false],
+    ['an address with user info', 'https://velto.example@evil.example/about', false, false],
+  ])('before loading %s (%s): inside %s, opened outside %s', async (_name, address, inside, outside) => {
     await openPage();
-    await act(async () => view().onAddressChange(address));
-
-    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
-    expect(mockWebView.stopLoading).toHaveBeenCalledTimes(1);
-    expect(openUrl).toHaveBeenCalledWith(address);
+    let allowed: boolean | undefined;
+    await act(async () => {
+      allowed = view().shouldLoad(address, true);
+    });
+    expect(allowed).toBe(inside);
+    if (outside) expect(openUrl).toHaveBeenCalledWith(address);
+    else expect(openUrl).not.toHaveBeenCalled();
     expect(screen.getByTestId('about-page')).toBeTruthy();
   });
 
-  it('keeps the page at exactly its own address inside the app', async () => {
+  it.each([
+    ['an embedded player', 'https://video.example/embed/1', true],
+    ['an empty frame', 'about:blank', true],
+    ['an app link in a frame', 'quessa://main', false],
+  ])(
+    'a frame inside the page with %s loads only http(s) and opens nothing outside',
+    async (_n, address, ok) => {
+      await openPage();
+      expect(view().shouldLoad(address, false)).toBe(ok);
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes back a navigation the platform did not ask about and opens it outside', async () => {
+    await openPage();
+    await act(async () => view().onAddressChange('https://elsewhere.example/'));
+    expect(mockWebView.stopLoading).toHaveBeenCalledTimes(1);
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(openUrl).toHaveBeenCalledWith('https://elsewhere.example/');
+  });
+
+  it('keeps the page (trailing slash or not) inside the app', async () => {
     await openPage();
     await act(async () => view().onAddressChange(PAGE));
+    await act(async () => view().onAddressChange(`${PAGE}/`));
     expect(mockWebView.goBack).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();
   });
+
+  it.each(['intent://x#Intent;end', 'tel:+15555550100', 'file:///etc/hosts'])(
+    'shows no web view for a starting address %s',
+    async (address) => {
+      await renderRoutes(
+        [
+          { name: 'Profile', component: RouteProbe },
+          { name: 'WebView', component: AboutPage },
+        ],
+        storeWith(),
+      );
+      await act(async () => testNavigation.navigate('WebView', { title: 'About us', url: address }));
+      await advance(50);
+      expect(mockWebView.props).toBeUndefined();
+      expect(screen.queryByTestId('about-page-cover')).toBeNull();
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it('the back button closes the screen instead of going back in the page', async () => {
     await openPage();

@@ -9,10 +9,12 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openUrl } from '../../platform/linking';
 import { type InAppWebViewHandle, InAppWebView } from '../../platform/webView';
 import { useTheme } from '../../theme/useTheme';
+import { decideWebPage } from './webPageRule';
 
 /**
- * One web page inside the app. Only the page at exactly the given address
- * stays in the app: any other address it leads to opens outside.
+ * One web page inside the app. Only the page at the given address (a trailing slash aside)
+ * stays in the app: any other web address it leads to opens outside, and other schemes are
+ * refused, each decided before it loads.
  */
 export default function AboutPage() {
   const { colors } = useTheme();
@@ -22,11 +24,21 @@ export default function AboutPage() {
   const [loading, setLoading] = useState(true);
   const webView = useRef<InAppWebViewHandle>(null);
 
+  const startLoads = decideWebPage(url, url) === 'inside';
+
+  const shouldLoad = (address: string, topFrame: boolean) => {
+    const decision = decideWebPage(url, address, topFrame);
+    if (decision === 'outside') openUrl(address).catch(() => undefined);
+    return decision === 'inside';
+  };
+
+  // A navigation the platform did not ask about (some redirects) is taken back afterwards.
   const onAddressChange = (address: string) => {
-    if (address === url) return;
-    webView.current?.goBack();
+    const decision = decideWebPage(url, address);
+    if (decision === 'inside') return;
     webView.current?.stopLoading();
-    openUrl(address).catch(() => undefined);
+    webView.current?.goBack();
+    if (decision === 'outside') openUrl(address).catch(() => undefined);
   };
 
   return (
@@ -38,15 +50,18 @@ export default function AboutPage() {
         backButton={{ visible: true, onPress: () => navigation.goBack() }}
       />
       <View style={styles.body}>
-        <InAppWebView
-          ref={webView}
-          testID="about-page-web"
-          style={styles.body}
-          url={url}
-          onLoadEnd={() => setLoading(false)}
-          onAddressChange={onAddressChange}
-        />
-        {loading ? (
+        {startLoads ? (
+          <InAppWebView
+            ref={webView}
+            testID="about-page-web"
+            style={styles.body}
+            url={url}
+            onLoadEnd={() => setLoading(false)}
+            shouldLoad={shouldLoad}
+            onAddressChange={onAddressChange}
+          />
+        ) : null}
+        {loading && startLoads ? (
           <View testID="about-page-cover" style={[styles.cover, { backgroundColor: colors.background }]}>
             <LoadingIcon size={48} />
           </View>

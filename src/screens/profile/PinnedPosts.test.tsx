@@ -87,19 +87,51 @@ describe('loading the pinned answers', () => {
     expect(screen.queryByTestId('pinned-page-loading')).toBeNull();
   });
 
-  it.each([
-    ['an empty page', (request: FakeRequest) => request.answer(200, { count: 0, next: null, results: [] })],
-    ['a failed load', (request: FakeRequest) => request.answer(500, { detail: 'Server broke.' })],
-    ['a lost connection', (request: FakeRequest) => request.drop()],
-  ])('shows the empty note after %s, without a banner', async (_case, finish) => {
+  it('shows the empty note after an empty page, without a banner', async () => {
     holdAll();
     await openPinned({ data: [pinnedAnswer('Saved?', 'Saved.')], status: 'SUCCESS' });
-    finish(lastRequest(PINNED_PATH));
+    lastRequest(PINNED_PATH).answer(200, { count: 0, next: null, results: [] });
     await advance(100);
 
     expect(screen.getByText("You haven't pinned any answers yet!")).toBeTruthy();
     expect(screen.queryByText('Saved.')).toBeNull();
-    expect(screen.queryByText('Server broke.')).toBeNull();
+    expect(screen.queryByText('Could not load your pinned answers')).toBeNull();
+  });
+
+  describe.each([
+    [
+      'a failed load',
+      (request: FakeRequest) => request.answer(500, { detail: 'Server broke.' }),
+      'Server broke.',
+    ],
+    ['a lost connection', (request: FakeRequest) => request.drop(), null],
+  ])('after %s', (_case, finish, detail) => {
+    it('keeps the saved answers and says the load failed', async () => {
+      holdAll();
+      const { store } = await openPinned({
+        data: [pinnedAnswer('Saved?', 'Saved.')],
+        count: 1,
+        status: 'SUCCESS',
+      });
+      finish(lastRequest(PINNED_PATH));
+      await advance(100);
+
+      expect(screen.getByText('Saved.')).toBeTruthy();
+      expect(screen.getByText('Could not load your pinned answers')).toBeTruthy();
+      if (detail) expect(screen.getByText(detail)).toBeTruthy();
+      expect(screen.queryByText("You haven't pinned any answers yet!")).toBeNull();
+      expect(store.getState().posts.pinnedPosts).toMatchObject({ count: 1, status: 'ERROR' });
+    });
+
+    it('does not claim there are no pins when nothing was saved', async () => {
+      holdAll();
+      await openPinned();
+      finish(lastRequest(PINNED_PATH));
+      await advance(100);
+
+      expect(screen.getByTestId('pinned-load-failed')).toBeTruthy();
+      expect(screen.queryByText("You haven't pinned any answers yet!")).toBeNull();
+    });
   });
 
   it('shows saved answers at once with the small spinner until the fresh page replaces them', async () => {
@@ -148,5 +180,67 @@ describe('paging', () => {
     ]);
     expect(store.getState().posts.posts).toBe(conversationBefore);
     expect(screen.getByText('Second answer.')).toBeTruthy();
+  });
+});
+
+describe('paging a short first page', () => {
+  async function shortFirstPage() {
+    holdAll();
+    const rendered = await openPinned();
+    lastRequest(PINNED_PATH).answer(200, {
+      count: 2,
+      next: NEXT_PAGE,
+      results: [pinnedAnswer('One?', 'One.')],
+    });
+    await advance(100);
+    return rendered;
+  }
+
+  function layOut(viewport: number, content: number) {
+    const list = screen.getByTestId('pinned-posts-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } } });
+    fireEvent(list, 'contentSizeChange', 400, content);
+  }
+
+  it('asks for the next page without a scroll when the content fits, once per address', async () => {
+    await shortFirstPage();
+    layOut(1400, 1400);
+    layOut(1400, 1400);
+    await advance(10);
+    const pages = fakeServer.matching('GET', '/v1/posts/?pinned=true&page=2');
+    expect(pages).toHaveLength(1);
+
+    // A failed page is not asked for again by itself: only a scroll retries it.
+    pages[0].answer(500, { detail: 'Server broke.' });
+    await advance(100);
+    layOut(1400, 1400);
+    await advance(10);
+    expect(fakeServer.matching('GET', '/v1/posts/?pinned=true&page=2')).toHaveLength(1);
+    fireEvent(screen.getByTestId('pinned-posts-list'), 'endReached', { distanceFromEnd: 0 });
+    await advance(10);
+    expect(fakeServer.matching('GET', '/v1/posts/?pinned=true&page=2')).toHaveLength(2);
+  });
+
+  it('waits for a scroll when the content is longer than the list', async () => {
+    await shortFirstPage();
+    layOut(800, 2000);
+    await advance(10);
+    expect(fakeServer.matching('GET', '/v1/posts/?pinned=true&page=2')).toHaveLength(0);
+  });
+
+  it('does not follow a next-page address on another host, and shows no page spinner for it', async () => {
+    holdAll();
+    await openPinned();
+    lastRequest(PINNED_PATH).answer(200, {
+      count: 2,
+      next: 'https://evil.example/v1/posts/?pinned=true&page=2',
+      results: [pinnedAnswer('One?', 'One.')],
+    });
+    await advance(100);
+    layOut(1400, 1400);
+    fireEvent(screen.getByTestId('pinned-posts-list'), 'endReached', { distanceFromEnd: 0 });
+    await advance(10);
+    expect(fakeServer.requests.filter((request) => request.path.includes('page=2'))).toHaveLength(0);
+    expect(screen.queryByTestId('pinned-page-loading')).toBeNull();
   });
 });

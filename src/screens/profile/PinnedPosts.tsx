@@ -3,23 +3,27 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paginationNext } from '../../api/pagination';
 import { getPinnedPosts } from '../../api/posts';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { LinearGradient } from '../../platform/gradient';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { types } from '../../store/types';
 import { useTheme } from '../../theme/useTheme';
 import { rowRecords } from '../conversation/list/rows';
+import { useNextPage } from '../conversation/list/useNextPage';
+import { usePageFailedAlert } from '../conversation/list/usePageFailedAlert';
 import { Message, type RowRecord } from '../conversation/message/Message';
 import { TOP_BAR_CENTER_STYLE } from '../conversation/topBarLayout';
-import { EmptyPinned } from './PinnedPosts/EmptyPinned';
+import { EmptyPinned, PINNED_LOAD_FAILED } from './PinnedPosts/EmptyPinned';
 import { pinnedRowKey } from './PinnedPosts/pinnedRows';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
 
 const END_REACHED_THRESHOLD = 0.1;
 const FIRST_SCROLL_MS = 17;
+
+const selectNext = (state: RootState) => state.posts.pinnedPosts.next;
 
 /** The answers the user has pinned, each under its question, drawn with the conversation's rows. */
 export default function PinnedPosts() {
@@ -29,8 +33,9 @@ export default function PinnedPosts() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const data = useAppSelector((state) => state.posts.pinnedPosts.data);
-  const next = useAppSelector((state) => state.posts.pinnedPosts.next);
   const status = useAppSelector((state) => state.posts.pinnedPosts.status);
+  const paging = useNextPage(selectNext, types.GET_PINNED_POSTS, END_REACHED_THRESHOLD);
+  usePageFailedAlert(status, PINNED_LOAD_FAILED);
 
   useEffect(() => {
     void dispatch(getPinnedPosts());
@@ -63,19 +68,14 @@ export default function PinnedPosts() {
     [screenProps],
   );
 
-  // The "BEGIN" of a page clears `next`, so each page is asked for once.
-  const onEndReached = useCallback(() => {
-    if (next) void dispatch(paginationNext(next, types.GET_PINNED_POSTS));
-  }, [dispatch, next]);
-
-  const pageLoading = status === 'BEGIN' || next !== null;
+  const pageLoading = status === 'BEGIN' || paging.nextPage !== null;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {rows.length === 0 ? (
         <View style={styles.screen}>
           <IconTopBarSpacer centerStyle={TOP_BAR_CENTER_STYLE} />
-          <EmptyPinned loading={status === 'BEGIN'} />
+          <EmptyPinned loading={status === 'BEGIN'} failed={status === 'ERROR'} />
         </View>
       ) : (
         <FlatList
@@ -95,8 +95,10 @@ export default function PinnedPosts() {
             </View>
           }
           contentContainerStyle={styles.content}
-          onEndReached={onEndReached}
+          onEndReached={paging.onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onLayout={paging.onLayout}
+          onContentSizeChange={paging.onContentSizeChange}
           showsVerticalScrollIndicator={false}
         />
       )}

@@ -26,7 +26,7 @@ export const activityInitialState: ActivityState = {
 const activityPageRule: PageRule<ActivityItem, ActivityItem> = {
   isPage: isActivityPage,
   toItem: (item) => item,
-  countAfterError: 0,
+  onError: { count: 0 },
 };
 
 export function activityReducer(

@@ -1,6 +1,8 @@
 /**
  * The page rule shared by the server lists of the store: a page requested with `reset`
- * replaces the loaded items, any other page is appended; a failed request empties the list.
+ * replaces the loaded items, any other page is appended. A failed request either keeps what
+ * was loaded (and the next-page address, so the page can be asked for again) or empties the
+ * list, as the list's rule says.
  */
 import type { AppAction } from '../actions';
 import type { PageAnswer, PagedList, Post, ServerPost } from '../models';
@@ -21,8 +23,8 @@ export interface PageRule<I, T> {
   isPage: Check<PageAnswer<I>>;
   /** Turns a page's item into a list item. */
   toItem: (item: I) => T;
-  /** `count` of a list emptied by a failure. */
-  countAfterError: number | null;
+  /** What a failure leaves: the loaded items and next-page address, or an empty list with this `count`. */
+  onError: 'keep' | { count: number | null };
 }
 
 /**
@@ -36,6 +38,8 @@ export function reducePage<I, T>(list: PagedList<T>, action: AppAction, rule: Pa
       return {
         ...list,
         next: null,
+        // Given back to `next` when this page fails.
+        nextBeforeLoad: list.next ?? list.nextBeforeLoad ?? null,
         reset: paramsOf(action).reset === true,
         status: 'BEGIN',
         controller: controllerOf(action),
@@ -46,19 +50,18 @@ export function reducePage<I, T>(list: PagedList<T>, action: AppAction, rule: Pa
       const items = page.results.map((item) => rule.toItem(item));
       const data = paramsOf(action).reset === true ? items : list.data.concat(items);
       // The page has landed: the list no longer carries a `reset` member.
-      const { reset, ...kept } = list;
+      const { reset, nextBeforeLoad, ...kept } = list;
       void reset;
+      void nextBeforeLoad;
       return { ...kept, data, count: page.count, next: page.next, status: 'SUCCESS', controller: null };
     }
-    case 'ERROR':
-      return {
-        ...list,
-        data: [],
-        count: rule.countAfterError,
-        next: null,
-        status: 'ERROR',
-        controller: null,
-      };
+    case 'ERROR': {
+      const { nextBeforeLoad, ...kept } = list;
+      if (rule.onError === 'keep') {
+        return { ...kept, next: nextBeforeLoad ?? null, status: 'ERROR', controller: null };
+      }
+      return { ...kept, data: [], count: rule.onError.count, next: null, status: 'ERROR', controller: null };
+    }
     default:
       return list;
   }

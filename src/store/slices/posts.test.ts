@@ -47,6 +47,7 @@ describe.each([
     expect(result[field]).toEqual({
       ...loaded[field],
       next: null,
+      nextBeforeLoad: loaded[field].next,
       reset,
       status: 'BEGIN',
       controller,
@@ -79,21 +80,49 @@ describe.each([
     expect(result[field].next).toBe('http://127.0.0.1:8000/v1/posts/?page=3');
   });
 
-  it('a failed page request empties the list and keeps the error text', () => {
+  it.each([
+    ['a first load', { reset: true }],
+    ['a next page', {}],
+  ])('%s that fails keeps the loaded items, their count and the next-page address', (_, params) => {
     const result = reduce(
       loaded,
-      requestBegin(type),
-      requestError(type, { detail: 'Not found.' }, { statusCode: 404 }),
+      requestBegin(type, { params }),
+      requestError(type, { detail: 'Server error.' }, { statusCode: 500, params }),
     );
     expect(result[field]).toMatchObject({
-      data: [],
-      count: null,
-      next: null,
+      data: loaded[field].data,
+      count: 9,
+      next: loaded[field].next,
       status: 'ERROR',
       controller: null,
     });
-    expect(result.errorMessage).toBe('Not found. ');
+    expect(result[field]).not.toHaveProperty('nextBeforeLoad');
+    expect(result.errorMessage).toBe('Server error. ');
     expect(result[other]).toBe(loaded[other]);
+  });
+
+  it('a failed page can be asked for again and then lands after the loaded items', () => {
+    const address = loaded[field].next;
+    const page = makePage([makeQuestion()], { count: 9, next: null });
+    const failed = reduce(loaded, requestBegin(type, { params: {} }), requestError(type, null));
+    expect(failed[field].next).toBe(address);
+    const retried = reduce(
+      failed,
+      requestBegin(type, { params: {} }),
+      requestSuccess(type, page, { params: {} }),
+    );
+    expect(uids(retried[field].data)).toEqual([...uids(loaded[field].data), page.results[0].uid]);
+    expect(retried[field]).not.toHaveProperty('nextBeforeLoad');
+  });
+
+  it('a second load started while one runs still gives back the address it had', () => {
+    const result = reduce(
+      loaded,
+      requestBegin(type, { params: { reset: true } }),
+      requestBegin(type, { params: { reset: true } }),
+      requestError(type, null),
+    );
+    expect(result[field].next).toBe(loaded[field].next);
   });
 });
 

@@ -62,7 +62,8 @@ export const RATE_LIMIT_ERROR = 'RATE LIMIT';
 const postPageRule: PageRule<ServerPost, Post> = {
   isPage: isPostPage,
   toItem: withKeyUid,
-  countAfterError: null,
+  // A failed page must not take the conversation (or its saved copy) with it.
+  onError: 'keep',
 };
 
 function pageRequest(state: PostsState, action: AppAction, listField: 'posts' | 'pinnedPosts'): PostsState {

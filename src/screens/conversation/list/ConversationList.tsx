@@ -1,17 +1,26 @@
 import { memo, type RefObject, useCallback, useMemo, useRef } from 'react';
-import { Animated, type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paginationNext } from '../../../api/pagination';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { NavBar } from '../../../components/NavBar';
 import { nativeDriver } from '../../../platform/animationDriver';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
 import { types } from '../../../store/types';
 import { LoadingMessage } from '../LoadingMessage';
 import { Message, type RowRecord } from '../message/Message';
 import { TOP_BAR_CENTER_STYLE } from '../topBarLayout';
 import { isNewlyCreatedRow, rowKey, rowRecords } from './rows';
+import { useNextPage } from './useNextPage';
+import { usePageFailedAlert } from './usePageFailedAlert';
 
 /** While a question waits: which bubble (a new one per question) and whether it draws images. */
 export interface TypingBubbleState {
@@ -34,6 +43,9 @@ export interface ConversationListProps {
 const END_REACHED_THRESHOLD = 0.1;
 const ONE_BAR_CLEARANCE = 16 + 49;
 const QUICK_CHAT_CLEARANCE = 50;
+export const CONVERSATION_LOAD_FAILED = 'Could not load the conversation';
+
+const selectNext = (state: RootState) => state.posts.posts.next;
 
 /** The conversation: an inverted list of message rows, newest at the bottom, paged as it scrolls up. */
 function ConversationListView({
@@ -46,13 +58,12 @@ function ConversationListView({
   screenProps,
 }: ConversationListProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.posts.posts.data);
   const count = useAppSelector((state) => state.posts.posts.count);
-  const next = useAppSelector((state) => state.posts.posts.next);
-  const loading = useAppSelector(
-    (state) => state.posts.posts.status === 'BEGIN' || state.posts.posts.next !== null,
-  );
+  const status = useAppSelector((state) => state.posts.posts.status);
+  const paging = useNextPage(selectNext, types.GET_POSTS, END_REACHED_THRESHOLD);
+  const loading = status === 'BEGIN' || paging.nextPage !== null;
+  usePageFailedAlert(status, CONVERSATION_LOAD_FAILED);
   const createPostStatus = useAppSelector((state) => state.posts.createPostStatus);
   const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
 
@@ -71,16 +82,16 @@ function ConversationListView({
     [count, createPostStatus, screenProps],
   );
 
-  // The "BEGIN" of a page clears `next`, so each page is asked for once.
-  const onEndReached = useCallback(() => {
-    if (next) void dispatch(paginationNext(next, types.GET_POSTS));
-  }, [dispatch, next]);
-
-  const onLayout = useCallback(() => {
-    if (laidOut.current) return;
-    laidOut.current = true;
-    onFirstLayout();
-  }, [onFirstLayout]);
+  const { onLayout: pagingOnLayout } = paging;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      pagingOnLayout(event);
+      if (laidOut.current) return;
+      laidOut.current = true;
+      onFirstLayout();
+    },
+    [onFirstLayout, pagingOnLayout],
+  );
 
   const onScroll = useMemo(
     () =>
@@ -119,9 +130,10 @@ function ConversationListView({
       ListHeaderComponentStyle={styles.header}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
-      onEndReached={onEndReached}
+      onEndReached={paging.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onLayout={onLayout}
+      onContentSizeChange={paging.onContentSizeChange}
       onTouchStart={closeOneBarOptions}
       onScrollBeginDrag={closeOneBarOptions}
       onMagicTap={closeKeyboard}

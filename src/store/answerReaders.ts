@@ -1,0 +1,238 @@
+/**
+ * Readers of server answers at the point where they enter the store. A reader keeps what the
+ * slices and screens read and repairs the rest: a member they do not need that is missing or
+ * of the wrong kind takes its empty value, and one bad item of a list is left out while the
+ * others are kept. Only an answer without a member that something needs is refused (null).
+ * The result always passes the slices' own checks (payloadChecks.ts).
+ */
+import type {
+  GeneratedImage,
+  HealthCheckAnswer,
+  IpAddressAnswer,
+  LogInAnswer,
+  MessageTip,
+  PageAnswer,
+  PostCreator,
+  PromptSchoolCategory,
+  QuickSuggestionsAnswer,
+  ScannedText,
+  ServerPost,
+  Transcription,
+  UseCase,
+  User,
+} from './models';
+import { isPostCreator, isRecord } from './payloadChecks';
+
+export type Reader<T> = (value: unknown) => T | null;
+
+type Answer = Record<string, unknown>;
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+const textOrNull = (value: unknown): string | null => (isString(value) ? value : null);
+const numberOrNull = (value: unknown): number | null => (isNumber(value) ? value : null);
+
+/** The items of a list that can be read; an answer that is no list gives none. */
+function itemsOf<T>(value: unknown, read: Reader<T>): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const item of value) {
+    const taken = read(item);
+    if (taken !== null) items.push(taken);
+  }
+  return items;
+}
+
+/** `record` without the members whose values fail their check. */
+function withoutBadMembers(
+  record: Answer,
+  checks: Readonly<Record<string, (value: unknown) => boolean>>,
+): Answer {
+  const kept: Answer = { ...record };
+  for (const [key, check] of Object.entries(checks)) {
+    if (key in kept && !check(kept[key])) delete kept[key];
+  }
+  return kept;
+}
+
+const isTextOrNull = (value: unknown) => value === null || isString(value);
+const isFlagOrNull = (value: unknown) => value === null || isBoolean(value);
+
+const userMemberChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+  uid: isString,
+  id: isNumber,
+  phone_number: isTextOrNull,
+  profile_picture: isTextOrNull,
+  username: isTextOrNull,
+  name: isTextOrNull,
+  email: isTextOrNull,
+  first_name: isTextOrNull,
+  last_name: isTextOrNull,
+  memory_prompt: isTextOrNull,
+  created_at: isTextOrNull,
+  allowed_to_improve: isFlagOrNull,
+  has_completed_onboarding: isFlagOrNull,
+  declined_notifications: isFlagOrNull,
+};
+
+/** A user record: members of the wrong kind are left out (read as missing); use cases keep their texts. */
+export function readUserRecord(value: unknown): (Partial<User> & Answer) | null {
+  if (!isRecord(value)) return null;
+  const kept = withoutBadMembers(value, userMemberChecks);
+  if (Array.isArray(kept.use_cases)) kept.use_cases = kept.use_cases.filter(isString);
+  else if (kept.use_cases !== null) delete kept.use_cases;
+  return kept;
+}
+
+/** A sign-in: the account's `uid` and `id` and the token pair are needed. */
+export function readLogInAnswer(value: unknown): LogInAnswer | null {
+  const user = readUserRecord(value);
+  if (user === null || !isString(user.uid) || !isNumber(user.id)) return null;
+  const tokens = user.auth_info;
+  if (!isRecord(tokens) || !isString(tokens.token_type) || !isString(tokens.access_token)) return null;
+  return {
+    ...user,
+    uid: user.uid,
+    id: user.id,
+    auth_info: { token_type: tokens.token_type, access_token: tokens.access_token },
+  };
+}
+
+function readGeneratedImage(value: unknown): GeneratedImage | null {
+  if (!isRecord(value) || !isString(value.uid) || !isString(value.image_url)) return null;
+  return {
+    ...value,
+    uid: value.uid,
+    image_url: value.image_url,
+    image_small: textOrNull(value.image_small),
+    image_medium: textOrNull(value.image_medium),
+    image_large: textOrNull(value.image_large),
+  };
+}
+
+const postMemberChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
+  type: isString,
+  image: isTextOrNull,
+  pinned: isBoolean,
+  is_deleted: isBoolean,
+  response: (value) => value === null || isRecord(value),
+};
+
+/**
+ * A message: its `uid`, `text`, `created_at` and side (`is_response`) are drawn and needed;
+ * images, sender and question are repaired. A question (`request`) is drawn above a pinned
+ * answer with only its own `uid` and `text` needed; one that cannot be read is left out.
+ */
+function readPost(value: unknown, asQuestionOf?: ServerPost): ServerPost | null {
+  if (!isRecord(value) || !isString(value.uid) || !isString(value.text)) return null;
+  const createdAt = isString(value.created_at) ? value.created_at : asQuestionOf?.created_at;
+  const isResponse = isBoolean(value.is_response) ? value.is_response : asQuestionOf ? false : undefined;
+  if (createdAt === undefined || isResponse === undefined) return null;
+  const kept = withoutBadMembers(value, postMemberChecks);
+  const post: ServerPost = {
+    ...kept,
+    uid: value.uid,
+    text: value.text,
+    created_at: createdAt,
+    is_response: isResponse,
+    generated_images: itemsOf(value.generated_images, readGeneratedImage),
+    creator: isPostCreator(value.creator) ? (value.creator as PostCreator) : null,
+    request: null,
+  };
+  if (asQuestionOf === undefined && value.request !== undefined && value.request !== null) {
+    post.request = readPost(value.request, post);
+  } else if (asQuestionOf === undefined && value.request === undefined) {
+    delete post.request;
+  }
+  return post;
+}
+
+export const readServerPost: Reader<ServerPost> = (value) => readPost(value);
+
+/** A page: its `results` must be a list; its unreadable items are left out. */
+export function pageReader<T>(readItem: Reader<T>): Reader<PageAnswer<T>> {
+  return (value) => {
+    if (!isRecord(value) || !Array.isArray(value.results)) return null;
+    return {
+      ...value,
+      count: numberOrNull(value.count),
+      next: textOrNull(value.next),
+      results: itemsOf(value.results, readItem),
+    };
+  };
+}
+
+export const readPostPage = pageReader(readServerPost);
+
+export const readActivityPage = pageReader<Answer>((item) => (isRecord(item) ? item : null));
+
+/** The create-post answer: a list whose last element, the assistant's answer, must be readable. */
+export function readCreatePostAnswer(value: unknown): ServerPost[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const answer = readServerPost(value[value.length - 1]);
+  if (answer === null) return null;
+  return [...itemsOf(value.slice(0, -1), readServerPost), answer];
+}
+
+function readMessageTip(value: unknown): MessageTip | null {
+  return isRecord(value) && isString(value.short) && isString(value.prompt)
+    ? { short: value.short, prompt: value.prompt }
+    : null;
+}
+
+function readPromptSchoolCategory(value: unknown): PromptSchoolCategory | null {
+  if (!isRecord(value) || !isString(value.id) || !isString(value.label)) return null;
+  return {
+    id: value.id,
+    label: value.label,
+    prompts: itemsOf(value.prompts, (item) => (isString(item) ? item : null)),
+  };
+}
+
+function readUseCase(value: unknown): UseCase | null {
+  return isRecord(value) && isString(value.id) && isString(value.label)
+    ? { id: value.id, label: value.label }
+    : null;
+}
+
+/** `allow_sign_up` when the answer carries none (nothing reads it). */
+const DEFAULT_ALLOW_SIGN_UP = true;
+
+/** The server settings: every member is optional, and each list keeps its readable items. */
+export function readHealthCheckAnswer(value: unknown): HealthCheckAnswer | null {
+  if (!isRecord(value)) return null;
+  return {
+    allow_sign_up: isBoolean(value.allow_sign_up) ? value.allow_sign_up : DEFAULT_ALLOW_SIGN_UP,
+    message_tips: itemsOf(value.message_tips, readMessageTip),
+    image_generation_prompt_prefix: textOrNull(value.image_generation_prompt_prefix),
+    prompt_school: Array.isArray(value.prompt_school)
+      ? itemsOf(value.prompt_school, readPromptSchoolCategory)
+      : null,
+    use_cases: Array.isArray(value.use_cases) ? itemsOf(value.use_cases, readUseCase) : null,
+  };
+}
+
+export function readIpAddressAnswer(value: unknown): IpAddressAnswer | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    ip: textOrNull(value.ip),
+    country_code: textOrNull(value.country_code),
+    country_calling_code: textOrNull(value.country_calling_code),
+  };
+}
+
+export function readTranscription(value: unknown): Transcription | null {
+  return isRecord(value) && isString(value.audio) ? { ...value, audio: value.audio } : null;
+}
+
+export function readScannedText(value: unknown): ScannedText | null {
+  return isRecord(value) && isString(value.text) ? { ...value, text: value.text } : null;
+}
+
+export function readQuickSuggestions(value: unknown): QuickSuggestionsAnswer | null {
+  if (!isRecord(value) || !Array.isArray(value.suggestions)) return null;
+  return { ...value, suggestions: value.suggestions.filter(isString) };
+}
