@@ -12,6 +12,7 @@ import {
   testNavigation,
 } from '../conversation/testing/conversationHarness';
 import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
+import { updateMe } from '../../api/users';
 import AccountSetUp, { INVALID_EMAIL_TEXT } from './AccountSetUp';
 
 jest.mock('../../platform/http', () => ({
@@ -126,6 +127,31 @@ describe('saving', () => {
 
     fireEvent.changeText(emailField(), 'grace@example.com');
     expect(screen.queryByText(/user with this email already exists\./)).toBeNull();
+  });
+});
+
+describe('requests the screen did not send', () => {
+  it.each([
+    ['another user request succeeds while nothing was saved', false],
+    ['another user request succeeds, then this save fails', true],
+  ])('%s: no confirmation, the screen stays', async (_case, saving) => {
+    const store = await openEditProfile();
+    void store.dispatch(updateMe({ allowed_to_improve: true }));
+    await advance(10);
+    if (saving) await save();
+
+    patches()[0].answer(200, makeUser({ uid: 'user-ada', name: 'Ada', email: 'ada@example.com' }));
+    await advance(100);
+    expect(screen.queryByText(SAVED_BANNER)).toBeNull();
+    expect(shown()).toBe(true);
+
+    if (saving) {
+      patches()[1].answer(400, { email: ['user with this email already exists.'] });
+      await advance(400);
+      expect(screen.queryByText(SAVED_BANNER)).toBeNull();
+      expect(shown()).toBe(true);
+      expect(screen.getAllByText(/user with this email already exists\./).length).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -172,17 +172,33 @@ describe('the improve switch', () => {
     expect(shown()).toBe(true);
   });
 
-  it('lets a save pressed during a flip confirm and close on the next success', async () => {
+  it.each([
+    ['the text save then fails: no confirmation, the error shows', 400, false],
+    ['the text save then succeeds: it confirms and closes', 200, true],
+  ])('a save pressed during a flip answers for itself: %s', async (_case, textAnswer, closes) => {
     await openMemoryPrompt();
     fireEvent(screen.getByTestId('memory-prompt-improve'), 'valueChange', true);
     await advance(10);
+    fireEvent.changeText(field(), 'I keep bees.');
     fireEvent.press(saveButton());
     await advance(10);
     expect(patches()).toHaveLength(2);
 
+    // The switch's own request succeeds first: that is not the text's outcome.
     answerUser(patches()[0], { allowed_to_improve: true });
     await advance(100);
-    expect(screen.getByText(SAVED_BANNER)).toBeTruthy();
-    expect(shown()).toBe(false);
+    expect(screen.queryByText(SAVED_BANNER)).toBeNull();
+    expect(shown()).toBe(true);
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+
+    if (textAnswer === 200) answerUser(patches()[1], { memory_prompt: 'I keep bees.' });
+    else patches()[1].answer(400, { detail: 'Could not save.' });
+    await advance(400);
+    expect(screen.queryByText(SAVED_BANNER) !== null).toBe(closes);
+    expect(shown()).toBe(!closes);
+    if (!closes) {
+      expect(screen.getAllByText(/Could not save\./).length).toBeGreaterThan(0);
+      expect(field().props.value).toBe('I keep bees.');
+    }
   });
 });

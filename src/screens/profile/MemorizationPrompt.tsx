@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { updateMe } from '../../api/users';
 import { useAlert } from '../../components/banner/useAlert';
 import { Button } from '../../components/Button';
 import { haptic } from '../../components/haptic';
@@ -15,7 +14,6 @@ import { LinearGradient } from '../../platform/gradient';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
-import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
 import {
   initialMemoryText,
@@ -26,6 +24,7 @@ import {
 } from './MemorizationPrompt/memoryText';
 import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
+import { useOwnUserUpdate } from './useOwnUserUpdate';
 
 /** What the assistant keeps about the user, and whether it may learn from earlier messages. */
 export default function MemorizationPrompt() {
@@ -37,15 +36,14 @@ export default function MemorizationPrompt() {
   const name = useAppSelector((state) => state.me.name);
   const savedText = useAppSelector((state) => state.me.memory_prompt);
   const savedImprove = useAppSelector((state) => state.me.allowed_to_improve);
-  const fetchMeStatus = useAppSelector((state) => state.me.fetchMeStatus);
-  const errorMessage = useAppSelector((state) => state.me.errorMessage);
 
   // Taken from the user record once: later changes of the record do not overwrite the edit.
   const [text, setText] = useState(() => initialMemoryText(savedText, name));
   const [improve, setImprove] = useState(savedImprove === true);
   const [error, setError] = useState<string | null>(null);
-  // True while a switch change is saved: its success neither confirms nor closes.
-  const [silent, setSilent] = useState(false);
+  // True while the text's own save runs; a switch change neither confirms nor closes.
+  const [saving, setSaving] = useState(false);
+  const sendUpdate = useOwnUserUpdate();
   const { lift, keyboardShown } = useKeyboardLift(insets.bottom);
 
   const template = memoryTemplate(name);
@@ -56,23 +54,6 @@ export default function MemorizationPrompt() {
     dispatch({ type: types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, payload: true });
   }, [dispatch]);
 
-  useStatusHandler({
-    effectStatus: fetchMeStatus,
-    extraErrorCondition: typeof errorMessage === 'string' && errorMessage !== '',
-    successCallback: () => {
-      if (!silent) {
-        openAlert({ h: "Prompt saved into Velto's memory!", style: 'green', timer: 3000 });
-        haptic();
-        navigation.goBack();
-      }
-      setSilent(false);
-    },
-    errorCallback: () => {
-      setError(errorMessage);
-      setSilent(false);
-    },
-  });
-
   const onChangeText = useCallback((value: string) => {
     setError(null);
     setText(value);
@@ -80,18 +61,28 @@ export default function MemorizationPrompt() {
 
   const onSave = () => {
     setError(null);
-    setSilent(false);
-    void dispatch(updateMe({ memory_prompt: memoryToSave(text, name) }));
+    setSaving(true);
+    sendUpdate({ memory_prompt: memoryToSave(text, name) }, ({ outcome, errorText }) => {
+      setSaving(false);
+      if (outcome === 'SUCCESS') {
+        openAlert({ h: "Prompt saved into Velto's memory!", style: 'green', timer: 3000 });
+        haptic();
+        navigation.goBack();
+      } else if (errorText !== null) {
+        setError(errorText);
+      }
+    });
   };
 
   const onImproveChange = (value: boolean) => {
     setImprove(value);
-    setSilent(true);
-    void dispatch(updateMe({ allowed_to_improve: value }));
+    sendUpdate({ allowed_to_improve: value }, ({ errorText }) => {
+      if (errorText !== null) setError(errorText);
+    });
   };
 
   const hasError = error !== null && error !== '';
-  const busy = fetchMeStatus === 'BEGIN' && !silent;
+  const busy = saving;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
