@@ -149,6 +149,29 @@ describe('voice style', () => {
     expect(sounds[2].log).toEqual(['play', 'release']);
   });
 
+  it('a sample that finishes loading after a newer press stays silent and leaves the newer one playing', async () => {
+    const loads: { asset: number; resolve: () => void }[] = [];
+    const realLoad = jest.mocked(loadSound).getMockImplementation()!;
+    jest
+      .mocked(loadSound)
+      .mockImplementation(
+        (asset) => new Promise((resolve) => loads.push({ asset, resolve: () => resolve(realLoad(asset)) })),
+      );
+    await renderProfile();
+    fireEvent.press(screen.getByLabelText('Samantha'));
+    fireEvent.press(screen.getByLabelText('Hannah'));
+    await flushPromises();
+    expect(loads).toHaveLength(2);
+
+    // Hannah's sample is ready first and plays; Samantha's arrives late.
+    loads[1].resolve();
+    await flushPromises();
+    loads[0].resolve();
+    await flushPromises();
+    // In the order the loads finished: Hannah's, then Samantha's.
+    expect(sounds.map((sound) => sound.log)).toEqual([['play'], ['release']]);
+  });
+
   it('a sample that cannot load plays nothing and leaves the choice stored', async () => {
     jest.mocked(loadSound).mockRejectedValueOnce(new Error('missing file'));
     const { store } = await renderProfile();
