@@ -9,6 +9,7 @@
  *
  * The WAV files it writes next to this folder are what the app ships; this script is not bundled.
  */
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
