@@ -8,7 +8,7 @@ export interface StoreRatingOptions {
   appStoreId: string;
   /** The Android package name, as the Google Play store lists it. */
   playStorePackage: string;
-  /** Opened on platforms without a store (the web). */
+  /** Opened where no store page opens: on the web, or a device without the store app. */
   fallbackUrl: string;
 }
 
@@ -38,7 +38,8 @@ async function openFirst(urls: string[]): Promise<boolean> {
 
 /**
  * Asks for a store rating: the in-app rating first; when that is not offered or fails, the
- * app's store page (Google Play on Android); on other platforms the fallback address.
+ * app's store page (Google Play on Android); when that cannot open, or on other platforms, the
+ * fallback address.
  * Settles with whether one of them opened.
  */
 export async function requestStoreRating(options: StoreRatingOptions): Promise<boolean> {
@@ -51,5 +52,5 @@ export async function requestStoreRating(options: StoreRatingOptions): Promise<b
     // Fall through to the store page.
   }
   const page = storePageUrl(options);
-  return openFirst(page === null ? [options.fallbackUrl] : [page]);
+  return openFirst(page === null ? [options.fallbackUrl] : [page, options.fallbackUrl]);
 }
