@@ -14,6 +14,7 @@ import {
 import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
 import { updateMe } from '../../api/users';
 import AccountSetUp, { INVALID_EMAIL_TEXT } from './AccountSetUp';
+import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -162,5 +163,21 @@ describe('the password row', () => {
     fireEvent.press(screen.getByTestId('edit-profile-password'));
     await advance(50);
     expect(screen.getByTestId('probe-ChangePassword')).toBeTruthy();
+  });
+});
+
+describe('the keyboard', () => {
+  it('scrolls the focused field into view and lifts the save bar to 13 short of the keyboard', async () => {
+    const keyboard = fakeKeyboard();
+    await openEditProfile();
+    expect(controllerSwitches()).toEqual([true]);
+    expect(screen.getByTestId('edit-profile').props.contentContainerStyle).toMatchObject({ flexGrow: 1 });
+
+    keyboard.emit('keyboardWillShow', 300);
+    await advance(600);
+    expect(translateYOf(screen.getByTestId('edit-profile-save-bar'))).toBe(-287);
+    keyboard.emit('keyboardWillHide', 0);
+    await advance(500);
+    expect(translateYOf(screen.getByTestId('edit-profile-save-bar'))).toBe(0);
   });
 });

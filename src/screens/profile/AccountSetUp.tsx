@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Animated, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../components/banner/useAlert';
@@ -8,12 +8,14 @@ import { haptic } from '../../components/haptic';
 import { InputError } from '../../components/InputError';
 import { isValidEmail } from '../../components/isValidEmail';
 import { NavBar } from '../../components/NavBar';
+import { useKeyboardMotion } from '../../components/useKeyboardMotion';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { nativeDriver } from '../../platform/animationDriver';
 import { LinearGradient } from '../../platform/gradient';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileFields } from './editProfile/ProfileFields';
-import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
 import { useOwnUserUpdate } from './useOwnUserUpdate';
 
 export const INVALID_EMAIL_TEXT = 'Email does not seem to be valid.';
@@ -36,7 +38,14 @@ export default function AccountSetUp() {
   const [saving, setSaving] = useState(false);
   const sendUpdate = useOwnUserUpdate();
   const emailRef = useRef<TextInput>(null);
-  const { lift } = useKeyboardLift(insets.bottom + KEYBOARD_OVERLAP);
+  // The save bar rides on the keyboard; the scroll view keeps the focused field above it.
+  const { value: lift } = useKeyboardMotion({
+    shownValue: (height) => -(height - insets.bottom - KEYBOARD_OVERLAP),
+    showMs: 550,
+    hideMs: 400,
+    useNativeDriver: nativeDriver,
+    android: true,
+  });
 
   const onChangeName = useCallback((value: string) => {
     setError(null);
@@ -71,7 +80,7 @@ export default function AccountSetUp() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         testID="edit-profile"
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -88,9 +97,10 @@ export default function AccountSetUp() {
           emailRef={emailRef}
         />
         {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <View style={{ height: insets.bottom + 16 }} />
       <Animated.View
+        testID="edit-profile-save-bar"
         pointerEvents="box-none"
         style={[styles.saveBar, { bottom: insets.bottom + 16, transform: [{ translateY: lift }] }]}
       >

@@ -14,6 +14,7 @@ import {
 import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
 import MemorizationPrompt from './MemorizationPrompt';
 import { memoryTemplate } from './MemorizationPrompt/memoryText';
+import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -200,5 +201,26 @@ describe('the improve switch', () => {
       expect(screen.getAllByText(/Could not save\./).length).toBeGreaterThan(0);
       expect(field().props.value).toBe('I keep bees.');
     }
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focused field 122 above the keyboard and lifts the save bar onto it', async () => {
+    const keyboard = fakeKeyboard();
+    await openMemoryPrompt();
+    expect(screen.getByTestId('memory-prompt').props.bottomOffset).toBe(122);
+    // The keyboard-aware scrolling is switched on while the screen is shown.
+    expect(controllerSwitches()).toEqual([true]);
+
+    keyboard.emit('keyboardWillShow', 300);
+    await advance(600);
+    expect(translateYOf(screen.getByTestId('memory-prompt-save-bar'))).toBe(-300);
+    keyboard.emit('keyboardWillHide', 0);
+    await advance(500);
+    expect(translateYOf(screen.getByTestId('memory-prompt-save-bar'))).toBe(0);
+
+    fireEvent.press(screen.getByTestId('nav-back'));
+    await advance(50);
+    expect(controllerSwitches()).toEqual([true, false]);
   });
 });

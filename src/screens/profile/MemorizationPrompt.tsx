@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../components/banner/useAlert';
 import { Button } from '../../components/Button';
 import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
+import { useKeyboardMotion } from '../../components/useKeyboardMotion';
 import { InputError } from '../../components/InputError';
 import { SectionBlock } from '../../components/SectionBlock';
 import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { LinearGradient } from '../../platform/gradient';
 import { MaterialCommunityIcons } from '../../platform/icons';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
+import { nativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
 import { useTheme } from '../../theme/useTheme';
@@ -22,9 +25,11 @@ import {
   memoryTemplate,
   memoryToSave,
 } from './MemorizationPrompt/memoryText';
-import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
 import { useOwnUserUpdate } from './useOwnUserUpdate';
+
+// Kept between the focused field and the keyboard, so the save bar above the keyboard clears it.
+const FIELD_ROOM_ABOVE_KEYBOARD = 122;
 
 /** What the assistant keeps about the user, and whether it may learn from earlier messages. */
 export default function MemorizationPrompt() {
@@ -44,7 +49,14 @@ export default function MemorizationPrompt() {
   // True while the text's own save runs; a switch change neither confirms nor closes.
   const [saving, setSaving] = useState(false);
   const sendUpdate = useOwnUserUpdate();
-  const { lift, keyboardShown } = useKeyboardLift(insets.bottom);
+  // The save bar rides on the keyboard; the scroll view keeps the focused field above both.
+  const { value: lift, shown: keyboardShown } = useKeyboardMotion({
+    shownValue: (height) => -(height - insets.bottom),
+    showMs: 550,
+    hideMs: 400,
+    useNativeDriver: nativeDriver,
+    android: true,
+  });
 
   const template = memoryTemplate(name);
   const hint = memoryHint(name);
@@ -86,8 +98,9 @@ export default function MemorizationPrompt() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         testID="memory-prompt"
+        bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -146,8 +159,12 @@ export default function MemorizationPrompt() {
           />
         </View>
         <View style={{ height: insets.bottom + 60 + (keyboardShown ? 0 : 40) }} />
-      </ScrollView>
-      <Animated.View pointerEvents="box-none" style={[styles.saveBar, { transform: [{ translateY: lift }] }]}>
+      </KeyboardAwareScroll>
+      <Animated.View
+        testID="memory-prompt-save-bar"
+        pointerEvents="box-none"
+        style={[styles.saveBar, { transform: [{ translateY: lift }] }]}
+      >
         <LinearGradient
           pointerEvents="none"
           colors={[colors.background_transparent, colors.background]}
