@@ -257,11 +257,15 @@ describe('shortcuts', () => {
     },
   );
 
-  it('asks for a store rating and records the exposure', async () => {
+  it('asks for a store rating, falling back to the web site, and records the exposure', async () => {
     await renderProfile();
     fireEvent.press(screen.getByText('Rate in the App Store'));
     expect(jest.mocked(requestStoreRating)).toHaveBeenCalledWith(
-      expect.objectContaining({ appStoreId: expect.any(String), fallbackUrl: expect.any(String) }),
+      expect.objectContaining({
+        appStoreId: expect.any(String),
+        fallbackUrl: expect.any(String),
+        fallbackOnDevice: true,
+      }),
     );
     expect(trackedEvents()).toContainEqual({
       event: 'Exposed to rating',
