@@ -101,3 +101,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The keyboard controller's native views are missing under jest; the package ships a mock.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

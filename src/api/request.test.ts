@@ -27,6 +27,7 @@ import {
   postRaw,
   put,
   UNUSABLE_ANSWER_ERROR,
+  withOutcome,
 } from './request';
 
 jest.mock('../platform/settings', () => ({ appSettings: { apiUrl: 'http://127.0.0.1:1' } }));
@@ -384,5 +385,30 @@ describe('actions of a request', () => {
       count: 2,
       data: [{ ...partial, keyUid: 'p-1', generated_images: [], creator: null }],
     });
+  });
+});
+
+describe("a request's own outcome", () => {
+  it.each<[string, Handler, string]>([
+    ['a success', answerJson(200, { ok: true }), 'SUCCESS'],
+    ['a failure', answerJson(400, { detail: 'No.' }), 'ERROR'],
+  ])('resolves with %s of that request', async (_case, answer, outcome) => {
+    handler = answer;
+    const store = await storeFor(true);
+    await expect(store.dispatch(withOutcome(patch('FETCH_ME', `${base}/v1/users/u-1/`, {})))).resolves.toBe(
+      outcome,
+    );
+  });
+
+  it('resolves as cancelled when stopped through its handle', async () => {
+    handler = () => undefined;
+    const store = await storeFor(true);
+    const stopping = ((action: AppAction) => {
+      if (action.meta?.status === 'BEGIN') setTimeout(() => action.meta?.controller?.abort(), 20);
+      return store.dispatch(action);
+    }) as AppDispatch;
+    await expect(withOutcome(get('GET_POSTS', `${base}/v1/posts/`))(stopping, store.getState)).resolves.toBe(
+      'CANCELLED',
+    );
   });
 });

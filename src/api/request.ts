@@ -5,7 +5,7 @@ import type { AppAction, RequestController, RequestParams } from '../store/actio
 import { takeableAction } from '../store/canTake';
 import type { RootState } from '../store/rootReducer';
 import { status } from '../store/status';
-import type { AppThunk } from '../store/store';
+import type { AppDispatch, AppThunk } from '../store/store';
 import { isBodyReadTransportFailure, isTransportFailure, networkFailure } from './transportFailure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -218,4 +218,26 @@ export function patchRaw(
   params?: RequestParams,
 ): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, { method: 'PATCH', body, encodeBody: () => body, headers: {} }, params);
+}
+
+/**
+ * How one request ended: its own "SUCCESS" or "ERROR", or "CANCELLED" when it was stopped through
+ * its handle. Requests of one type share a status in the store; this tells a caller its own.
+ */
+export type RequestOutcome = 'SUCCESS' | 'ERROR' | 'CANCELLED';
+
+/** Runs a request and resolves with the stage its own last action announced. */
+export function withOutcome(request: AppThunk<Promise<void>>): AppThunk<Promise<RequestOutcome>> {
+  return async (dispatch, getState) => {
+    let outcome: RequestOutcome = 'CANCELLED';
+    const noting = ((action: Parameters<AppDispatch>[0]) => {
+      if (typeof action !== 'function') {
+        const stage = (action as AppAction).meta?.status;
+        if (stage === status.SUCCESS || stage === status.ERROR) outcome = stage;
+      }
+      return dispatch(action);
+    }) as AppDispatch;
+    await request(noting, getState);
+    return outcome;
+  };
 }

@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(stopSeededStores);
 
 describe('user requests', () => {
-  it.each<[string, () => AppThunk<Promise<void>>, string, string, string, string, unknown, boolean]>([
+  it.each<[string, () => AppThunk<Promise<unknown>>, string, string, string, string, unknown, boolean]>([
     [
       'updateMe with a new e-mail hands it to the slices',
       () => updateMe({ name: 'Ada', email: 'ada@example.com' }),

@@ -4,18 +4,23 @@ import type { User } from '../store/models';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/store';
 import { types } from '../store/types';
-import { delete_, get, patch, patchRaw } from './request';
+import { delete_, get, patch, patchRaw, type RequestOutcome, withOutcome } from './request';
 
 /** The address of the signed-in user's record, read when the request is dispatched. */
 function meAddress(state: RootState): string {
   return `${appSettings.apiUrl}/v1/users/${encodeURIComponent(String(state.auth.uid))}/`;
 }
 
-/** Changes members of the user's record; the answer (the whole record) replaces the stored one. */
-export function updateMe(changes: Partial<User> & Record<string, unknown>): AppThunk<Promise<void>> {
+/**
+ * Changes members of the user's record; the answer (the whole record) replaces the stored one.
+ * Resolves with this request's own outcome: every user request shares one status in the store.
+ */
+export function updateMe(
+  changes: Partial<User> & Record<string, unknown>,
+): AppThunk<Promise<RequestOutcome>> {
   return (dispatch, getState) => {
     const params = 'email' in changes ? { email: changes.email } : {};
-    return dispatch(patch(types.FETCH_ME, meAddress(getState()), changes, params));
+    return dispatch(withOutcome(patch(types.FETCH_ME, meAddress(getState()), changes, params)));
   };
 }
 

@@ -7,6 +7,7 @@ import { PopupProvider } from '../components/popup/PopupProvider';
 import { Segment } from '../components/Segment';
 import { WidgetConnector } from '../components/WidgetConnector';
 import { Navigator } from '../navigation/Navigator';
+import { KeyboardRootProvider } from '../platform/keyboard';
 import { splash } from '../platform/splash';
 import { pushNotifications } from '../services/pushNotifications';
 import { store } from '../store/store';
@@ -33,7 +34,9 @@ export default function App() {
                 <GeneralFetching>
                   <WidgetConnector>
                     <StatusAlertHandler>
-                      <Navigator />
+                      <KeyboardRootProvider>
+                        <Navigator />
+                      </KeyboardRootProvider>
                     </StatusAlertHandler>
                   </WidgetConnector>
                 </GeneralFetching>

@@ -88,17 +88,17 @@ describe('FullModalCard', () => {
   });
 
   it('moves up by keyboardOffset while the keyboard is shown', () => {
-    const listeners = new Map<string, () => void>();
+    const listeners = new Map<string, (event: unknown) => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      listeners.set(event, listener as () => void);
+      listeners.set(event, listener as (event: unknown) => void);
       return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     openSheet({ keyboardOffset: 120 });
     advance(400);
-    act(() => listeners.get('keyboardWillShow')?.());
+    act(() => listeners.get('keyboardWillShow')?.({ endCoordinates: { height: 300 } }));
     advance(400);
     expect(cardOffset()).toBe(-120);
-    act(() => listeners.get('keyboardWillHide')?.());
+    act(() => listeners.get('keyboardWillHide')?.({ endCoordinates: { height: 0 } }));
     advance(400);
     expect(cardOffset()).toBe(0);
   });

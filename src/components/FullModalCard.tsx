@@ -11,7 +11,6 @@ import {
   Animated,
   Easing,
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../platform/animationDriver';
+import { useKeyboardMotion } from './useKeyboardMotion';
 
 export interface FullModalCardHandle {
   /** Lets the card leave the screen; `onHasClosed` follows once it is gone. */
@@ -74,13 +74,19 @@ export function FullModalCard({
   const height = snapPoints[0] ?? 0;
   // 0 is fully open, 1 is fully below the bottom edge.
   const [hidden] = useState(() => new Animated.Value(1));
-  const [lift] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
   const onHasClosedRef = useRef(onHasClosed);
   useEffect(() => {
     onHasClosedRef.current = onHasClosed;
   }, [onHasClosed]);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  // Android reports its keyboard only once it is up; the card follows it there too.
+  const { value: lift } = useKeyboardMotion({
+    shownValue: () => -keyboardOffset,
+    showMs: CARD_OPEN_MS,
+    hideMs: CARD_OPEN_MS,
+    useNativeDriver: nativeDriver,
+    android: true,
+  });
 
   useEffect(() => {
     if (closing.current) return;
@@ -105,26 +111,6 @@ export function FullModalCard({
   }, [hidden]);
 
   useImperativeHandle(ref, () => ({ close }), [close]);
-
-  useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, () => setKeyboardShown(true));
-    const gone = Keyboard.addListener(hideEvent, () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      gone.remove();
-    };
-  }, []);
-
-  useEffect(() => {
-    Animated.timing(lift, {
-      toValue: keyboardShown ? -keyboardOffset : 0,
-      duration: CARD_OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [keyboardShown, keyboardOffset, lift]);
 
   const translateY = Animated.add(hidden.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), lift);
   const dim = hidden.interpolate({ inputRange: [0, 1], outputRange: [DIM_OPACITY, 0] });

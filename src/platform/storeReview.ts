@@ -8,8 +8,10 @@ export interface StoreRatingOptions {
   appStoreId: string;
   /** The Android package name, as the Google Play store lists it. */
   playStorePackage: string;
-  /** Opened on platforms without a store (the web). */
+  /** Opened on platforms without a store (the web), and where `fallbackOnDevice` says so. */
   fallbackUrl: string;
+  /** Also open the fallback address when the store page cannot open on a device. */
+  fallbackOnDevice?: boolean;
 }
 
 function storePageUrl(options: StoreRatingOptions): string | null {
@@ -38,7 +40,8 @@ async function openFirst(urls: string[]): Promise<boolean> {
 
 /**
  * Asks for a store rating: the in-app rating first; when that is not offered or fails, the
- * app's store page (Google Play on Android); on other platforms the fallback address.
+ * app's store page (Google Play on Android); on other platforms, and with `fallbackOnDevice` when
+ * the store page cannot open, the fallback address.
  * Settles with whether one of them opened.
  */
 export async function requestStoreRating(options: StoreRatingOptions): Promise<boolean> {
@@ -51,5 +54,6 @@ export async function requestStoreRating(options: StoreRatingOptions): Promise<b
     // Fall through to the store page.
   }
   const page = storePageUrl(options);
-  return openFirst(page === null ? [options.fallbackUrl] : [page]);
+  if (page === null) return openFirst([options.fallbackUrl]);
+  return openFirst(options.fallbackOnDevice === true ? [page, options.fallbackUrl] : [page]);
 }

@@ -40,6 +40,16 @@ const codeField = () => screen.getByTestId('verification-code');
 const signUpBodies = () => server.seen.filter((r) => r.path === '/v1/users/').map(jsonBody);
 
 describe('LoginVerificationCode', () => {
+  it('opens without its parameters, showing no number and sending nothing', async () => {
+    await renderInStack([{ name: 'LoginVerificationCode', component: LoginVerificationCode }]);
+    expect(screen.getByText('Verification code')).toBeTruthy();
+    expect(screen.getByText('Please enter the verification code which we sent to .')).toBeTruthy();
+    fireEvent.changeText(codeField(), '123456');
+    fireEvent.press(screen.getByText('Create account'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(signUpBodies()).toEqual([]);
+  });
+
   it.each([
     ['+46701234567', 'Please enter the verification code which we sent to +46 70 123 45 67.'],
     ['not a number', 'Please enter the verification code which we sent to not a number.'],

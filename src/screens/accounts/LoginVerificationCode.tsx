@@ -25,7 +25,9 @@ const CELL_WIDTH = (Dimensions.get('window').width - 32 - 80) / CODE_LENGTH;
 export default function LoginVerificationCode() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<AppRouteParams, 'LoginVerificationCode'>>();
-  const phoneNumber = route.params.phoneNumber;
+  // Opened without its parameters (a stray link), the screen shows no number and sends nothing.
+  const params = route.params as Partial<AppRouteParams['LoginVerificationCode']> | undefined;
+  const phoneNumber = typeof params?.phoneNumber === 'string' ? params.phoneNumber : '';
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -46,7 +48,9 @@ export default function LoginVerificationCode() {
 
   // The request's parameters are name, address and password; this sign-up hands over the
   // number and the code in their places, without a password.
-  const send = (entered: string) => void dispatch(signUp(phoneNumber, entered, ''));
+  const send = (entered: string) => {
+    if (phoneNumber !== '') void dispatch(signUp(phoneNumber, entered, ''));
+  };
 
   const filled = (entered: string) => {
     setCode(entered);

@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appSettings } from '../../platform/settings';
 import type { PromptSchoolCategory, UseCase } from '../../store/models';
@@ -94,6 +95,14 @@ describe('OnboardingTemplates', () => {
     expect([shows('Pack for Iceland.'), shows('Plan a weekend in Rome.')]).toEqual([true, true]);
     expect(shows('Write an opening line.')).toBe(false);
     expect(screen.getByText('1000+ more...')).toBeTruthy();
+  });
+
+  it('places the first card 12 below the subtitle and each next one 12 below the previous', async () => {
+    await renderScreen();
+    const marginTop = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style)?.marginTop ?? 0;
+    expect(marginTop('prompt-categories') + marginTop('prompt-category-travel')).toBe(12);
+    expect(marginTop('prompt-category-writing')).toBe(12);
   });
 
   it('opens and closes cards independently', async () => {

@@ -71,7 +71,7 @@ export default function OnboardingTemplates() {
         </View>
       }
     >
-      <View style={styles.cards}>
+      <View testID="prompt-categories">
         {categories.map((category) => (
           <PromptCategoryCard
             key={category.id}
@@ -89,7 +89,6 @@ export default function OnboardingTemplates() {
 
 const styles = StyleSheet.create({
   back: { padding: 8 },
-  cards: { marginTop: 12 },
   more: { marginTop: 20, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },

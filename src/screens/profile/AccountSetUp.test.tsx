@@ -12,7 +12,9 @@ import {
   testNavigation,
 } from '../conversation/testing/conversationHarness';
 import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
+import { updateMe } from '../../api/users';
 import AccountSetUp, { INVALID_EMAIL_TEXT } from './AccountSetUp';
+import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -129,6 +131,31 @@ describe('saving', () => {
   });
 });
 
+describe('requests the screen did not send', () => {
+  it.each([
+    ['another user request succeeds while nothing was saved', false],
+    ['another user request succeeds, then this save fails', true],
+  ])('%s: no confirmation, the screen stays', async (_case, saving) => {
+    const store = await openEditProfile();
+    void store.dispatch(updateMe({ allowed_to_improve: true }));
+    await advance(10);
+    if (saving) await save();
+
+    patches()[0].answer(200, makeUser({ uid: 'user-ada', name: 'Ada', email: 'ada@example.com' }));
+    await advance(100);
+    expect(screen.queryByText(SAVED_BANNER)).toBeNull();
+    expect(shown()).toBe(true);
+
+    if (saving) {
+      patches()[1].answer(400, { email: ['user with this email already exists.'] });
+      await advance(400);
+      expect(screen.queryByText(SAVED_BANNER)).toBeNull();
+      expect(shown()).toBe(true);
+      expect(screen.getAllByText(/user with this email already exists\./).length).toBeGreaterThan(0);
+    }
+  });
+});
+
 describe('the password row', () => {
   it('takes no text and opens the password change', async () => {
     await openEditProfile();
@@ -136,5 +163,21 @@ describe('the password row', () => {
     fireEvent.press(screen.getByTestId('edit-profile-password'));
     await advance(50);
     expect(screen.getByTestId('probe-ChangePassword')).toBeTruthy();
+  });
+});
+
+describe('the keyboard', () => {
+  it('scrolls the focused field into view and lifts the save bar to 13 short of the keyboard', async () => {
+    const keyboard = fakeKeyboard();
+    await openEditProfile();
+    expect(controllerSwitches()).toEqual([true]);
+    expect(screen.getByTestId('edit-profile').props.contentContainerStyle).toMatchObject({ flexGrow: 1 });
+
+    keyboard.emit('keyboardWillShow', 300);
+    await advance(600);
+    expect(translateYOf(screen.getByTestId('edit-profile-save-bar'))).toBe(-287);
+    keyboard.emit('keyboardWillHide', 0);
+    await advance(500);
+    expect(translateYOf(screen.getByTestId('edit-profile-save-bar'))).toBe(0);
   });
 });

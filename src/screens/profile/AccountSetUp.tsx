@@ -1,21 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Animated, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { updateMe } from '../../api/users';
 import { useAlert } from '../../components/banner/useAlert';
 import { Button } from '../../components/Button';
 import { haptic } from '../../components/haptic';
 import { InputError } from '../../components/InputError';
 import { isValidEmail } from '../../components/isValidEmail';
 import { NavBar } from '../../components/NavBar';
+import { useKeyboardMotion } from '../../components/useKeyboardMotion';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { nativeDriver } from '../../platform/animationDriver';
 import { LinearGradient } from '../../platform/gradient';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useStatusHandler } from '../../store/useStatusHandler';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
+import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileFields } from './editProfile/ProfileFields';
-import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
+import { useOwnUserUpdate } from './useOwnUserUpdate';
 
 export const INVALID_EMAIL_TEXT = 'Email does not seem to be valid.';
 // The save bar stops this far short of the keyboard's top edge.
@@ -24,31 +25,26 @@ const KEYBOARD_OVERLAP = 13;
 /** Edits the signed-in user's name and e-mail address, and leads to the password change. */
 export default function AccountSetUp() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
   const savedName = useAppSelector((state) => state.me.name);
   const savedEmail = useAppSelector((state) => state.me.email);
-  const fetchMeStatus = useAppSelector((state) => state.me.fetchMeStatus);
-  const errorMessage = useAppSelector((state) => state.me.errorMessage);
 
   // Taken from the record once: a later change of the record does not overwrite the edit.
   const [name, setName] = useState(() => savedName ?? '');
   const [email, setEmail] = useState(() => savedEmail ?? '');
   const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const sendUpdate = useOwnUserUpdate();
   const emailRef = useRef<TextInput>(null);
-  const { lift } = useKeyboardLift(insets.bottom + KEYBOARD_OVERLAP);
-
-  useStatusHandler({
-    effectStatus: fetchMeStatus,
-    extraErrorCondition: typeof errorMessage === 'string' && errorMessage !== '',
-    successCallback: () => {
-      openAlert({ h: 'Your changes have been saved!', style: 'green', timer: 3000 });
-      haptic();
-      navigation.goBack();
-    },
-    errorCallback: () => setError(errorMessage),
+  // The save bar rides on the keyboard; the scroll view keeps the focused field above it.
+  const { value: lift } = useKeyboardMotion({
+    shownValue: (height) => -(height - insets.bottom - KEYBOARD_OVERLAP),
+    showMs: 550,
+    hideMs: 400,
+    useNativeDriver: nativeDriver,
+    android: true,
   });
 
   const onChangeName = useCallback((value: string) => {
@@ -66,15 +62,25 @@ export default function AccountSetUp() {
       return;
     }
     setError(null);
-    void dispatch(updateMe({ name, email }));
+    setSaving(true);
+    sendUpdate({ name, email }, ({ outcome, errorText }) => {
+      setSaving(false);
+      if (outcome === 'SUCCESS') {
+        openAlert({ h: 'Your changes have been saved!', style: 'green', timer: 3000 });
+        haptic();
+        navigation.goBack();
+      } else if (errorText !== null) {
+        setError(errorText);
+      }
+    });
   };
 
   const hasError = error !== null && error !== '';
-  const busy = fetchMeStatus === 'BEGIN';
+  const busy = saving;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         testID="edit-profile"
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -91,9 +97,10 @@ export default function AccountSetUp() {
           emailRef={emailRef}
         />
         {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       <View style={{ height: insets.bottom + 16 }} />
       <Animated.View
+        testID="edit-profile-save-bar"
         pointerEvents="box-none"
         style={[styles.saveBar, { bottom: insets.bottom + 16, transform: [{ translateY: lift }] }]}
       >

@@ -14,6 +14,7 @@ import {
 import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
 import MemorizationPrompt from './MemorizationPrompt';
 import { memoryTemplate } from './MemorizationPrompt/memoryText';
+import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -172,17 +173,54 @@ describe('the improve switch', () => {
     expect(shown()).toBe(true);
   });
 
-  it('lets a save pressed during a flip confirm and close on the next success', async () => {
+  it.each([
+    ['the text save then fails: no confirmation, the error shows', 400, false],
+    ['the text save then succeeds: it confirms and closes', 200, true],
+  ])('a save pressed during a flip answers for itself: %s', async (_case, textAnswer, closes) => {
     await openMemoryPrompt();
     fireEvent(screen.getByTestId('memory-prompt-improve'), 'valueChange', true);
     await advance(10);
+    fireEvent.changeText(field(), 'I keep bees.');
     fireEvent.press(saveButton());
     await advance(10);
     expect(patches()).toHaveLength(2);
 
+    // The switch's own request succeeds first: that is not the text's outcome.
     answerUser(patches()[0], { allowed_to_improve: true });
     await advance(100);
-    expect(screen.getByText(SAVED_BANNER)).toBeTruthy();
-    expect(shown()).toBe(false);
+    expect(screen.queryByText(SAVED_BANNER)).toBeNull();
+    expect(shown()).toBe(true);
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+
+    if (textAnswer === 200) answerUser(patches()[1], { memory_prompt: 'I keep bees.' });
+    else patches()[1].answer(400, { detail: 'Could not save.' });
+    await advance(400);
+    expect(screen.queryByText(SAVED_BANNER) !== null).toBe(closes);
+    expect(shown()).toBe(!closes);
+    if (!closes) {
+      expect(screen.getAllByText(/Could not save\./).length).toBeGreaterThan(0);
+      expect(field().props.value).toBe('I keep bees.');
+    }
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the focused field 122 above the keyboard and lifts the save bar onto it', async () => {
+    const keyboard = fakeKeyboard();
+    await openMemoryPrompt();
+    expect(screen.getByTestId('memory-prompt').props.bottomOffset).toBe(122);
+    // The keyboard-aware scrolling is switched on while the screen is shown.
+    expect(controllerSwitches()).toEqual([true]);
+
+    keyboard.emit('keyboardWillShow', 300);
+    await advance(600);
+    expect(translateYOf(screen.getByTestId('memory-prompt-save-bar'))).toBe(-300);
+    keyboard.emit('keyboardWillHide', 0);
+    await advance(500);
+    expect(translateYOf(screen.getByTestId('memory-prompt-save-bar'))).toBe(0);
+
+    fireEvent.press(screen.getByTestId('nav-back'));
+    await advance(50);
+    expect(controllerSwitches()).toEqual([true, false]);
   });
 });

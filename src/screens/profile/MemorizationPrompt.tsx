@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { updateMe } from '../../api/users';
 import { useAlert } from '../../components/banner/useAlert';
 import { Button } from '../../components/Button';
 import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
+import { useKeyboardMotion } from '../../components/useKeyboardMotion';
 import { InputError } from '../../components/InputError';
 import { SectionBlock } from '../../components/SectionBlock';
 import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { LinearGradient } from '../../platform/gradient';
 import { MaterialCommunityIcons } from '../../platform/icons';
+import { KeyboardAwareScroll } from '../../platform/keyboard';
+import { nativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
-import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
 import {
   initialMemoryText,
@@ -24,8 +25,11 @@ import {
   memoryTemplate,
   memoryToSave,
 } from './MemorizationPrompt/memoryText';
-import { useKeyboardLift } from './MemorizationPrompt/useKeyboardLift';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
+import { useOwnUserUpdate } from './useOwnUserUpdate';
+
+// Kept between the focused field and the keyboard, so the save bar above the keyboard clears it.
+const FIELD_ROOM_ABOVE_KEYBOARD = 122;
 
 /** What the assistant keeps about the user, and whether it may learn from earlier messages. */
 export default function MemorizationPrompt() {
@@ -37,16 +41,22 @@ export default function MemorizationPrompt() {
   const name = useAppSelector((state) => state.me.name);
   const savedText = useAppSelector((state) => state.me.memory_prompt);
   const savedImprove = useAppSelector((state) => state.me.allowed_to_improve);
-  const fetchMeStatus = useAppSelector((state) => state.me.fetchMeStatus);
-  const errorMessage = useAppSelector((state) => state.me.errorMessage);
 
   // Taken from the user record once: later changes of the record do not overwrite the edit.
   const [text, setText] = useState(() => initialMemoryText(savedText, name));
   const [improve, setImprove] = useState(savedImprove === true);
   const [error, setError] = useState<string | null>(null);
-  // True while a switch change is saved: its success neither confirms nor closes.
-  const [silent, setSilent] = useState(false);
-  const { lift, keyboardShown } = useKeyboardLift(insets.bottom);
+  // True while the text's own save runs; a switch change neither confirms nor closes.
+  const [saving, setSaving] = useState(false);
+  const sendUpdate = useOwnUserUpdate();
+  // The save bar rides on the keyboard; the scroll view keeps the focused field above both.
+  const { value: lift, shown: keyboardShown } = useKeyboardMotion({
+    shownValue: (height) => -(height - insets.bottom),
+    showMs: 550,
+    hideMs: 400,
+    useNativeDriver: nativeDriver,
+    android: true,
+  });
 
   const template = memoryTemplate(name);
   const hint = memoryHint(name);
@@ -56,23 +66,6 @@ export default function MemorizationPrompt() {
     dispatch({ type: types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, payload: true });
   }, [dispatch]);
 
-  useStatusHandler({
-    effectStatus: fetchMeStatus,
-    extraErrorCondition: typeof errorMessage === 'string' && errorMessage !== '',
-    successCallback: () => {
-      if (!silent) {
-        openAlert({ h: "Prompt saved into Velto's memory!", style: 'green', timer: 3000 });
-        haptic();
-        navigation.goBack();
-      }
-      setSilent(false);
-    },
-    errorCallback: () => {
-      setError(errorMessage);
-      setSilent(false);
-    },
-  });
-
   const onChangeText = useCallback((value: string) => {
     setError(null);
     setText(value);
@@ -80,23 +73,34 @@ export default function MemorizationPrompt() {
 
   const onSave = () => {
     setError(null);
-    setSilent(false);
-    void dispatch(updateMe({ memory_prompt: memoryToSave(text, name) }));
+    setSaving(true);
+    sendUpdate({ memory_prompt: memoryToSave(text, name) }, ({ outcome, errorText }) => {
+      setSaving(false);
+      if (outcome === 'SUCCESS') {
+        openAlert({ h: "Prompt saved into Velto's memory!", style: 'green', timer: 3000 });
+        haptic();
+        navigation.goBack();
+      } else if (errorText !== null) {
+        setError(errorText);
+      }
+    });
   };
 
   const onImproveChange = (value: boolean) => {
     setImprove(value);
-    setSilent(true);
-    void dispatch(updateMe({ allowed_to_improve: value }));
+    sendUpdate({ allowed_to_improve: value }, ({ errorText }) => {
+      if (errorText !== null) setError(errorText);
+    });
   };
 
   const hasError = error !== null && error !== '';
-  const busy = fetchMeStatus === 'BEGIN' && !silent;
+  const busy = saving;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView
+      <KeyboardAwareScroll
         testID="memory-prompt"
+        bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -155,8 +159,12 @@ export default function MemorizationPrompt() {
           />
         </View>
         <View style={{ height: insets.bottom + 60 + (keyboardShown ? 0 : 40) }} />
-      </ScrollView>
-      <Animated.View pointerEvents="box-none" style={[styles.saveBar, { transform: [{ translateY: lift }] }]}>
+      </KeyboardAwareScroll>
+      <Animated.View
+        testID="memory-prompt-save-bar"
+        pointerEvents="box-none"
+        style={[styles.saveBar, { transform: [{ translateY: lift }] }]}
+      >
         <LinearGradient
           pointerEvents="none"
           colors={[colors.background_transparent, colors.background]}

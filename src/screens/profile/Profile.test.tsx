@@ -149,6 +149,29 @@ describe('voice style', () => {
     expect(sounds[2].log).toEqual(['play', 'release']);
   });
 
+  it('a sample that finishes loading after a newer press stays silent and leaves the newer one playing', async () => {
+    const loads: { asset: number; resolve: () => void }[] = [];
+    const realLoad = jest.mocked(loadSound).getMockImplementation()!;
+    jest
+      .mocked(loadSound)
+      .mockImplementation(
+        (asset) => new Promise((resolve) => loads.push({ asset, resolve: () => resolve(realLoad(asset)) })),
+      );
+    await renderProfile();
+    fireEvent.press(screen.getByLabelText('Samantha'));
+    fireEvent.press(screen.getByLabelText('Hannah'));
+    await flushPromises();
+    expect(loads).toHaveLength(2);
+
+    // Hannah's sample is ready first and plays; Samantha's arrives late.
+    loads[1].resolve();
+    await flushPromises();
+    loads[0].resolve();
+    await flushPromises();
+    // In the order the loads finished: Hannah's, then Samantha's.
+    expect(sounds.map((sound) => sound.log)).toEqual([['play'], ['release']]);
+  });
+
   it('a sample that cannot load plays nothing and leaves the choice stored', async () => {
     jest.mocked(loadSound).mockRejectedValueOnce(new Error('missing file'));
     const { store } = await renderProfile();
@@ -234,11 +257,15 @@ describe('shortcuts', () => {
     },
   );
 
-  it('asks for a store rating and records the exposure', async () => {
+  it('asks for a store rating, falling back to the web site, and records the exposure', async () => {
     await renderProfile();
     fireEvent.press(screen.getByText('Rate in the App Store'));
     expect(jest.mocked(requestStoreRating)).toHaveBeenCalledWith(
-      expect.objectContaining({ appStoreId: expect.any(String), fallbackUrl: expect.any(String) }),
+      expect.objectContaining({
+        appStoreId: expect.any(String),
+        fallbackUrl: expect.any(String),
+        fallbackOnDevice: true,
+      }),
     );
     expect(trackedEvents()).toContainEqual({
       event: 'Exposed to rating',

@@ -81,6 +81,7 @@ export default function Profile() {
       appStoreId: appSettings.appStoreId,
       playStorePackage: appSettings.playStorePackage,
       fallbackUrl: appSettings.webUrl,
+      fallbackOnDevice: true,
     }).catch(() => undefined);
     track('Exposed to rating', { fromRef: 'Profile' });
   };

@@ -52,7 +52,10 @@ describe('WidgetTutorial', () => {
     ];
     captions.forEach((caption, index) => {
       expect(screen.getByText(caption)).toBeTruthy();
-      expect(screen.getByTestId(`widget-tutorial-picture-${index + 1}`)).toBeTruthy();
+      // A shipped picture of its own, fitted inside the image area with its proportions kept.
+      const picture = screen.getByTestId(`widget-tutorial-picture-${index + 1}`);
+      expect(JSON.stringify(picture.props.source)).toContain(`lock-widget-image-${index + 1}.png`);
+      expect(picture.props.resizeMode).toBe('contain');
     });
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadWidgetsFromSharedStorage } from '../../api/widgetData';
@@ -13,7 +13,6 @@ import { LinearGradient } from '../../platform/gradient';
 import { useAppDispatch } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { DOT_MARGIN, DOT_SIZE, indicatorRanges, tutorialPageLayout } from './widgetTutorial/layout';
-import { LockScreenPicture } from './widgetTutorial/LockScreenPicture';
 import { tutorialPages } from './widgetTutorial/pages';
 
 // Measured once: the pages keep the size the app started with.
@@ -71,9 +70,12 @@ export default function WidgetTutorial() {
                 { marginTop: pageLayout.imageMarginTop, marginBottom: pageLayout.imageMarginBottom },
               ]}
             >
-              <View style={[styles.image, { transform: [{ translateY: pageLayout.imageShiftDown }] }]}>
-                <LockScreenPicture step={page.step} testID={`widget-tutorial-picture-${page.step}`} />
-              </View>
+              <Image
+                testID={`widget-tutorial-picture-${page.step}`}
+                source={page.image}
+                resizeMode="contain"
+                style={[styles.image, { transform: [{ translateY: pageLayout.imageShiftDown }] }]}
+              />
               <LinearGradient
                 pointerEvents="none"
                 colors={[colors.white_transparent, colors.white]}
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1, alignSelf: 'stretch' },
   page: { flex: 1 },
   imageArea: { flex: 1, width: '100%', overflow: 'hidden' },
-  image: { flex: 1 },
+  image: { flex: 1, width: '100%' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
   captionBox: { minHeight: 60, justifyContent: 'center' },
   caption: { ...fonts.h0, lineHeight: 36, textAlign: 'center', marginHorizontal: 40 },

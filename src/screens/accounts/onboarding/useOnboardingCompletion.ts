@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { updateMe } from '../../../api/users';
 import { useAlert } from '../../../components/banner/useAlert';
 import { haptic } from '../../../components/haptic';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useStatusChangeNow } from '../../../store/useStatusChangeNow';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 
 export interface CompletionCallbacks {
@@ -26,12 +27,23 @@ export function useOnboardingCompletion({ onSuccess, onError, watching = true }:
   // Set by the first "Done!" and kept while the screen lives.
   const [busy, setBusy] = useState(false);
 
+  const watchingNow = useRef(watching);
+  useEffect(() => {
+    watchingNow.current = watching;
+  });
+
+  // The answer that completes the onboarding makes the start gate remove these screens in the
+  // render that would show it, so the success is taken from the store's change itself.
+  useStatusChangeNow(
+    (state) => state.me.fetchMeStatus,
+    (status) => {
+      if (status === 'SUCCESS' && watchingNow.current) onSuccess();
+    },
+  );
+
   useStatusHandler({
     effectStatus: fetchMeStatus,
     extraErrorCondition: watching,
-    successCallback: () => {
-      if (watching) onSuccess();
-    },
     errorCallback: () => {
       onError();
       openAlert({

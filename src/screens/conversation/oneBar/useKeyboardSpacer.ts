@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard } from 'react-native';
+import { useKeyboardMotion } from '../../../components/useKeyboardMotion';
 
 const SHOW_MS = 500;
 const HIDE_MS = 400;
@@ -11,37 +10,11 @@ const HIDE_MS = 400;
  * web) leave both at rest and resize the screen themselves.
  */
 export function useKeyboardSpacer(bottomInset: number) {
-  const [keyboardVisible, setKeyboardVisible] = useState(false);
-  const [spacerHeight] = useState(() => new Animated.Value(0));
-  const inset = useRef(bottomInset);
-  useEffect(() => {
-    inset.current = bottomInset;
-  }, [bottomInset]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardWillShow', (event) => {
-      setKeyboardVisible(true);
-      Animated.timing(spacerHeight, {
-        toValue: Math.max(event.endCoordinates.height - inset.current, 0),
-        duration: SHOW_MS,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: false,
-      }).start();
-    });
-    const hidden = Keyboard.addListener('keyboardWillHide', () => {
-      setKeyboardVisible(false);
-      Animated.timing(spacerHeight, {
-        toValue: 0,
-        duration: HIDE_MS,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: false,
-      }).start();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [spacerHeight]);
-
-  return { keyboardVisible, spacerHeight };
+  const { shown, value } = useKeyboardMotion({
+    shownValue: (height) => Math.max(height - bottomInset, 0),
+    showMs: SHOW_MS,
+    hideMs: HIDE_MS,
+    useNativeDriver: false,
+  });
+  return { keyboardVisible: shown, spacerHeight: value };
 }

@@ -15,6 +15,8 @@ void setPlaybackAudioCategory().catch(() => undefined);
  * settings close, and a later sample still stops it.
  */
 let heldSample: LoadedSound | null = null;
+/** Counts the presses, so a sample that finishes loading after a newer press stays silent. */
+let latestPress = 0;
 
 function releaseHeld(): void {
   const sample = heldSample;
@@ -26,6 +28,8 @@ function releaseHeld(): void {
 
 /** Stops the sample playing (if any) and plays `asset` once; a sample that cannot load plays nothing. */
 export async function playSample(asset: SoundAsset): Promise<void> {
+  latestPress += 1;
+  const press = latestPress;
   releaseHeld();
   let sample: LoadedSound;
   try {
@@ -33,8 +37,11 @@ export async function playSample(asset: SoundAsset): Promise<void> {
   } catch {
     return;
   }
-  // A newer press may have started its own sample while this one loaded.
-  releaseHeld();
+  // A newer press came while this one loaded: that press's sample is the one to hear.
+  if (press !== latestPress) {
+    sample.release();
+    return;
+  }
   heldSample = sample;
   sample.play(() => {
     if (heldSample !== sample) return;

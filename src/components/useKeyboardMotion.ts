@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { addKeyboardListener } from '../platform/keyboard';
+
+export interface KeyboardMotionOptions {
+  /** Where the value rests while the keyboard of `height` is shown. */
+  shownValue: (height: number) => number;
+  showMs: number;
+  hideMs: number;
+  /** Native for transforms and opacity; false where the value drives layout (heights). */
+  useNativeDriver: boolean;
+  /** Also follow Android's keyboard: on screens whose window the system does not resize. */
+  android?: boolean;
+}
+
+/**
+ * The app's one follower of the keyboard: whether it is shown, and a value that eases (power 5 out
+ * while it shows, power 4 out while it hides) between 0 and `shownValue` of its height.
+ */
+export function useKeyboardMotion({
+  shownValue,
+  showMs,
+  hideMs,
+  useNativeDriver,
+  android = false,
+}: KeyboardMotionOptions) {
+  const [shown, setShown] = useState(false);
+  const [value] = useState(() => new Animated.Value(0));
+  // The latest options, read when the keyboard moves (insets can change while it is up).
+  const latest = useRef({ shownValue, showMs, hideMs, useNativeDriver });
+  useEffect(() => {
+    latest.current = { shownValue, showMs, hideMs, useNativeDriver };
+  });
+
+  useEffect(() => {
+    const subscription = addKeyboardListener(
+      (phase, height) => {
+        const current = latest.current;
+        setShown(phase === 'show');
+        Animated.timing(value, {
+          toValue: phase === 'show' ? current.shownValue(height) : 0,
+          duration: phase === 'show' ? current.showMs : current.hideMs,
+          easing: Easing.out(Easing.poly(phase === 'show' ? 5 : 4)),
+          useNativeDriver: current.useNativeDriver,
+        }).start();
+      },
+      { android },
+    );
+    return () => subscription.remove();
+  }, [value, android]);
+
+  return { shown, value };
+}
