@@ -9,6 +9,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
 import { OneBarOptions } from '../lightbulb/OneBarOptions';
+import { RecordingOverlay } from '../speech/RecordingOverlay';
 import { SoundComponent } from '../speech/SoundComponent';
 import { ActionButtons } from './ActionButtons';
 import { useOneBarActions } from './useOneBarActions';
@@ -144,6 +145,7 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
           <View style={styles.row}>
             <View style={styles.field} onLayout={onInputLayout}>
               <OneBarField />
+              <RecordingOverlay />
               <LightbulbSlot />
             </View>
             <ButtonsSlot />
