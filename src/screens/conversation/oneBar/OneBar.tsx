@@ -119,6 +119,7 @@ function PlaybackSlot({ playbackOffset }: { playbackOffset: Animated.Value }) {
   });
   return (
     <Animated.View
+      testID="playback-slot"
       pointerEvents={sound ? 'auto' : 'none'}
       style={[styles.playback, { opacity: playbackOpacity, transform: [{ translateY: playbackOffset }] }]}
     >
