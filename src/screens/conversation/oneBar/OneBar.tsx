@@ -144,7 +144,7 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
         <PlaybackSlot playbackOffset={playbackOffset} />
         <PrefixSlot>
           <View style={styles.row}>
-            <View style={styles.field} onLayout={onInputLayout}>
+            <View testID="one-bar-field" style={styles.field} onLayout={onInputLayout}>
               <OneBarField />
               <RecordingOverlay />
               <LightbulbSlot />
