@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { playHaptic } from '../../platform/haptics';
 import { appSettings } from '../../platform/settings';
-import { advance, clearEvents, eventsNamed } from './testing/conversationHarness';
+import { advance, clearEvents, eventsNamed, testNavigation } from './testing/conversationHarness';
 import { fakeServer, type FakeRequest } from './testing/fakeServer';
 import {
   audioModule,
@@ -293,17 +294,29 @@ describe('spoken replies', () => {
     ['leaving the input', () => fireEvent(input(), 'blur')],
     ['the microphone', () => fireEvent.press(screen.getByTestId('microphone-button'))],
     ['the clear button', () => fireEvent.press(screen.getByTestId('clear-button'))],
+    ['the send button', () => fireEvent.press(screen.getByTestId('send-button'))],
+    [
+      'the "voice" parameter',
+      () => act(() => testNavigation.dispatch(CommonActions.setParams({ open: 'voice' }))),
+    ],
     ['the close button', () => fireEvent.press(screen.getByLabelText('Stop reply'))],
-  ])('%s stops, releases and clears the reply', async (_case, act) => {
+  ])('%s stops, releases and clears the reply', async (_case, stopper) => {
     await openSpeechScreen({ localPersistent: { voiceFrequency: 'message' } });
     await answerReadAloud();
     typeText('x');
     await advance(400);
     const [sound] = loadedSounds;
-    act();
+    stopper();
     await advance(10);
     expect(sound.calls).toEqual(['play', 'stop', 'release']);
     fireEvent.press(screen.getByLabelText('Stop reply'));
     expect(sound.calls).toEqual(['play', 'stop', 'release']);
+  });
+
+  it('stops and releases the reply when the screen goes', async () => {
+    const { unmount } = await openSpeechScreen({ localPersistent: { voiceFrequency: 'message' } });
+    await answerReadAloud();
+    unmount();
+    expect(loadedSounds[0].calls).toEqual(['play', 'stop', 'release']);
   });
 });

@@ -24,14 +24,16 @@ export function useSpokenReplies({ keyboardVisible }: SpokenRepliesOptions): voi
   const status = useAppSelector((state) => state.posts.createTranscriptionStatus);
   const transcription = useAppSelector((state) => state.posts.lastCreatedTranscription);
   const errorMessage = useAppSelector((state) => state.posts.errorMessage);
-  // A reply that finishes loading after the screen went is released, not played.
+  // Nothing is left to stop a reply once the screen has gone: it stops with the screen, and one
+  // that finishes loading afterwards is released, not played.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      composer.stopSound();
     };
-  }, []);
+  }, [composer]);
 
   useStatusHandler({
     effectStatus: status,
