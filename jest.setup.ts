@@ -104,3 +104,15 @@ jest.mock('react-native-webview', () => {
 
 // The keyboard controller's native views are missing under jest; the package ships a mock.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// expo-speech-recognition reads its native module on import, which jest lacks; a recogniser that
+// never starts stands in (tests of dictation swap src/platform/speechRecognition).
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: {
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+  },
+}));

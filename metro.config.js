@@ -1,11 +1,12 @@
-// Metro's defaults from Expo, with two changes for the browser build.
+// Metro's defaults from Expo, with these changes for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The browser build loads the app's fonts as WOFF2 files.
-config.resolver.assetExts.push('woff2');
+// The browser build loads the app's fonts as WOFF2 files, and the vector-animation renderer its
+// WebAssembly player as a shipped file.
+config.resolver.assetExts.push('woff2', 'wasm');
 
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 

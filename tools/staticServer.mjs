@@ -27,6 +27,7 @@ const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
 });

@@ -1,0 +1,116 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startE2E, waitUntil } from './harness.mjs';
+import { installSpeechStandIn } from './speechStandIn.mjs';
+
+/** @type {Awaited<ReturnType<typeof startE2E>>} */
+let e2e;
+
+before(async () => {
+  e2e = await startE2E();
+});
+
+after(() => e2e?.close());
+
+beforeEach(() => e2e.control.reset());
+
+/**
+ * A signed-in user who has seen the tutorial, with a short conversation on the server.
+ * @param {import('node:test').TestContext} t
+ * @param {Record<string, unknown>} [localPersistent]
+ */
+async function openConversation(t, localPersistent = {}) {
+  const seeded = await e2e.seedSignedInUser({ email: `speech-${t.name.length}-${Date.now()}@example.com` });
+  await e2e.control.seedPosts({ email: seeded.user.email, exchanges: 2 });
+  const savedState = { ...seeded.savedState, localPersistent: { seenTutorial: true, ...localPersistent } };
+  const app = await e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair });
+  await app.page.getByPlaceholder('How can I help you?').waitFor();
+  return app;
+}
+
+/** @param {import('playwright-core').Page} page */
+async function playbackBar(page) {
+  return page.getByTestId('playback-slot').evaluate((node) => ({
+    opacity: Number(getComputedStyle(node).opacity),
+    touches: getComputedStyle(node).pointerEvents,
+  }));
+}
+
+describe('spoken replies', () => {
+  test('the playback bar shows while the reply plays and goes when it ends', async (t) => {
+    const app = await openConversation(t, { voiceFrequency: 'message' });
+    await e2e.control.queueReplies(['Here is your answer, read aloud.']);
+    const { page } = app;
+
+    await page.getByPlaceholder('How can I help you?').fill('Read me the answer');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Here is your answer, read aloud.').waitFor();
+    const transcription = await app.waitForRequest({ method: 'POST', path: '/v1/transcriptions/' });
+    assert.equal(transcription.body.text, 'Here is your answer, read aloud.');
+
+    await waitUntil(async () => (await playbackBar(page)).opacity > 0.95, { message: 'the bar in' });
+    assert.equal((await playbackBar(page)).touches, 'auto');
+    // The sound-wave animation draws on its canvas.
+    const drawn = await page
+      .getByTestId('playback-animation')
+      .locator('canvas')
+      .evaluate((canvas) => /** @type {HTMLCanvasElement} */ (canvas).width > 0);
+    assert.ok(drawn);
+    await app.screenshot('playback bar while the reply plays');
+
+    await waitUntil(async () => (await playbackBar(page)).opacity < 0.05, {
+      message: 'the bar out when the reply ended',
+    });
+    assert.equal((await playbackBar(page)).touches, 'none');
+    const calls = await page.evaluate(() => /** @type {any} */ (window).__veltoSounds ?? []);
+    const address = calls.find((/** @type {string} */ call) => call.startsWith('load http'));
+    assert.match(address, /^load http:\/\/127\.0\.0\.1:8000\/media\/transcriptions\/[0-9a-f-]{36}\.wav$/);
+    assert.ok(calls.includes(`release ${address.slice('load '.length)}`));
+  });
+});
+
+describe('dictation', () => {
+  test('dictated words fill the input live and send as the question', async (t) => {
+    const app = await openConversation(t);
+    const { page } = app;
+    await installSpeechStandIn(page);
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__veltoSpeechScript = {
+        steps: [
+          { afterMs: 900, transcript: 'What is' },
+          { afterMs: 300, transcript: 'What is the tallest mountain', isFinal: true },
+        ],
+      };
+    });
+    await e2e.control.queueReplies(['Mount Everest.']);
+
+    await page.getByRole('button', { name: 'Dictate' }).click();
+    const input = page.getByTestId('one-bar-input');
+    await page.getByTestId('recording-overlay').waitFor();
+    assert.equal(await input.isEditable(), false);
+    // Past the 200 ms fade-in, before the first words arrive.
+    await page.waitForTimeout(400);
+    const overlayOpacity = await page
+      .getByTestId('recording-overlay')
+      .evaluate((node) => Number(getComputedStyle(node).opacity));
+    assert.ok(overlayOpacity > 0.95);
+    await app.screenshot('recording overlay');
+
+    await waitUntil(async () => (await input.inputValue()) === 'What is the tallest mountain', {
+      message: 'the dictated text in the input',
+    });
+    await page.getByTestId('recording-overlay').waitFor({ state: 'detached' });
+    await app.screenshot('dictated text');
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    await page.getByText('Mount Everest.').waitFor();
+    const [sent] = await e2e.control.requests({ method: 'POST', path: '/v1/posts/' });
+    assert.equal(sent.body.text, 'What is the tallest mountain');
+    assert.equal(await input.inputValue(), '');
+    assert.equal(await input.isEditable(), true);
+    const log = await page.evaluate(() => /** @type {any} */ (window).__veltoSpeechLog);
+    assert.deepEqual(log, ['start en-US', 'stop']);
+  });
+});
