@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { haptic } from '../../../components/haptic';
@@ -54,11 +54,8 @@ function OneBarOptionsMenu({
   );
   const scale = useMenuScale(showOneBarOptions);
   const [scanMenuOpen, setScanMenuOpen] = useState(false);
-
-  // Closing the menu closes the sub-menu with it, at once.
-  useEffect(() => {
-    if (!showOneBarOptions) setScanMenuOpen(false);
-  }, [showOneBarOptions]);
+  // Closing the menu starts closing the sub-menu in the same render.
+  if (!showOneBarOptions && scanMenuOpen) setScanMenuOpen(false);
 
   const onToggleOptions = () => {
     if (!showOneBarOptions) haptic();

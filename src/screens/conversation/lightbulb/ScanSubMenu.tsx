@@ -21,6 +21,8 @@ function ScanSubMenuRows({ open, options }: ScanSubMenuProps) {
   const [height] = useState(() => new Animated.Value(open ? options.length * ROW_HEIGHT : 0));
   const mounted = useRef(false);
   const fullHeight = options.length * ROW_HEIGHT;
+  // Laid out from the moment it opens; taken away only once the closing run has ended.
+  if (open && !laidOut) setLaidOut(true);
 
   useEffect(() => {
     if (!mounted.current) {
@@ -28,7 +30,6 @@ function ScanSubMenuRows({ open, options }: ScanSubMenuProps) {
       return;
     }
     height.stopAnimation();
-    if (open) setLaidOut(true);
     // Height changes layout: it cannot run on the native thread.
     Animated.timing(height, {
       toValue: open ? fullHeight : 0,

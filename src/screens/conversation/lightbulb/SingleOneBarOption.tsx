@@ -31,6 +31,7 @@ function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOpt
   const styles = menuStyles(colors, mode);
   return (
     <View
+      testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.rowBox, hideBorder ? null : styles.rowBorder, option.darkBg ? styles.rowDark : null]}
     >
       <OpacityPress testID={testID} onPress={() => option.onPress(option)} style={styles.row}>
