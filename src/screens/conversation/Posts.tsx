@@ -1,15 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type FlatList,
-  Keyboard,
-  type LayoutChangeEvent,
-  StyleSheet,
-  type TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptic } from '../../components/haptic';
@@ -23,15 +14,13 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { WaitingQuestion } from '../../store/slices/local';
 import { useTheme } from '../../theme/useTheme';
+import { ComposerProvider, useComposerApi, useComposerState } from './composer/ComposerProvider';
 import { useScannedTextWatch } from './lightbulb/useScannedTextWatch';
 import { ConversationList, type TypingBubbleState } from './list/ConversationList';
 import type { RowRecord } from './message/Message';
 import { OneBar, PLAYBACK_TRAVEL } from './oneBar/OneBar';
 import { useKeyboardSpacer } from './oneBar/useKeyboardSpacer';
 import { useCreatePostWatch } from './send/useCreatePostWatch';
-import { useSendContent } from './send/useSendContent';
-import { endReplySound, type ReplySound } from './speech/replySound';
-import { useSpeechInput } from './speech/useSpeechInput';
 import { useSpokenReplies } from './speech/useSpokenReplies';
 import { QuickChat2 } from './suggestions/QuickChat2';
 import { TopBar } from './TopBar';
@@ -44,8 +33,6 @@ const BASE_INPUT_HEIGHT = 48;
 const PREFIX_TAB_LIFT = 36;
 const FIRST_SCROLL_MS = 17;
 const KEYBOARD_SCROLL_MS = 30;
-const IMAGE_PLACEHOLDER = 'An oil painting of flowers in a...';
-const PLACEHOLDER = 'How can I help you?';
 
 /** The image prefix when it is a real one: an empty prefix makes no image request. */
 function usableImagePrefix(prefix: string | null | undefined): string | null {
@@ -63,78 +50,53 @@ function typingBubble(newest: WaitingQuestion | null, imagePrefix: string | null
   return { key: newest.tempUid, generatingImages: imagePrefix !== null && newest.text.includes(imagePrefix) };
 }
 
+/** The suggested-messages button, reading the composer's menu flag itself. */
+function QuickChatSlot({ offset }: { offset: Animated.Value }) {
+  const composer = useComposerApi();
+  const recordingAudio = useComposerState((state) => state.recordingAudio);
+  const showQuickChat = useComposerState((state) => state.showQuickChat);
+  return (
+    <QuickChat2
+      offset={offset}
+      voiceIsAvailable={composer.voiceIsAvailable}
+      recordingAudio={recordingAudio}
+      showQuickChat={showQuickChat}
+      setShowQuickChat={composer.setShowQuickChat}
+    />
+  );
+}
+
 /** The signed-in user's running conversation with the assistant, and the One Bar to write in it. */
-export default function Posts() {
+function PostsScreen() {
   const navigation = useAppNavigation();
   const screenNavigation = useNavigation();
   const route = useRoute<RouteProp<ProfileAnimationStackParamList, 'MainScreen'>>();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { track } = useAnalytics();
+  const composer = useComposerApi();
   const imagePrefix = usableImagePrefix(
     useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
   );
   const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
+  const hasPrefix = useComposerState((state) => state.inputPrefix !== null);
+  const playing = useComposerState((state) => state.sound !== null);
 
-  const [inputText, setInputTextState] = useState('');
-  const [inputPrefix, setInputPrefix] = useState<string | null>(null);
   const [inputHeight, setInputHeight] = useState(BASE_INPUT_HEIGHT);
-  const [sound, setSound] = useState<ReplySound | null>(null);
-  const [showOneBarOptions, setShowOneBarOptions] = useState(false);
-  const [showQuickChat, setShowQuickChat] = useState(false);
-  const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<RowRecord>>(null);
-  const sentFromRecording = useRef(false);
-  // What the input and the reply player hold now, for callbacks that outlive a render.
-  const inputTextNow = useRef(inputText);
-  const soundNow = useRef(sound);
-  useLayoutEffect(() => {
-    inputTextNow.current = inputText;
-    soundNow.current = sound;
-  });
 
-  const speech = useSpeechInput();
-  const { voiceIsAvailable, recordingAudio } = speech;
   const { keyboardVisible, spacerHeight } = useKeyboardSpacer(insets.bottom);
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [listLift] = useState(() => new Animated.Value(0));
   const [playbackOffset] = useState(() => new Animated.Value(PLAYBACK_TRAVEL));
   const newestWaiting = useAppSelector(newestWaitingQuestion);
 
-  const closeOneBarOptions = useCallback(() => {
-    setShowOneBarOptions(false);
-    setShowQuickChat(false);
-  }, []);
-  /** Every new non-empty text closes the menus. */
-  const setInputText = useCallback(
-    (text: string) => {
-      setInputTextState(text);
-      if (text !== '') closeOneBarOptions();
-    },
-    [closeOneBarOptions],
-  );
-  const markDictatedSend = useCallback(() => {
-    speech.markResultFinal();
-    sentFromRecording.current = true;
-  }, [speech]);
-  const takeSentFromRecording = useCallback(() => {
-    const dictated = sentFromRecording.current;
-    sentFromRecording.current = false;
-    return dictated;
-  }, []);
-  const focusInput = useCallback(() => inputRef.current?.focus(), []);
-  const closeKeyboard = useCallback(() => Keyboard.dismiss(), []);
-  const stopSound = useCallback(() => {
-    if (!soundNow.current) return;
-    endReplySound(soundNow.current);
-    setSound(null);
-  }, []);
   const scrollToNewest = useCallback((animated: boolean) => {
     listRef.current?.scrollToOffset({ offset: 0, animated });
   }, []);
 
   // Prompts from Prompt School and onboarding, then the draft kept at unmount.
-  usePromptParams({ inputText, setInputText, focusInput, clickedPrompt: route.params?.clickedPrompt });
+  usePromptParams({ clickedPrompt: route.params?.clickedPrompt });
 
   const onFirstLayout = useCallback(() => {
     setTimeout(() => scrollToNewest(false), FIRST_SCROLL_MS);
@@ -150,34 +112,28 @@ export default function Posts() {
   }, [keyboardVisible, scrollToNewest]);
 
   useConversationLoadWatch();
-  useCreatePostWatch({
-    inputText: () => inputTextNow.current,
-    setInputText,
-    takeSentFromRecording,
-    scrollToNewest,
-  });
-  useSpokenReplies({ recordingAudio, keyboardVisible });
-  useScannedTextWatch(inputText, setInputText);
+  useCreatePostWatch({ scrollToNewest });
+  useSpokenReplies({ keyboardVisible });
+  useScannedTextWatch();
   useConversationMount();
 
   const open = route.params?.open;
   useEffect(() => {
-    if (open === 'chat') focusInput();
-    else if (open === 'voice' && voiceIsAvailable) {
-      stopSound();
-      speech.start();
+    if (open === 'chat') composer.focusInput();
+    else if (open === 'voice' && composer.voiceIsAvailable) {
+      composer.stopSound();
+      composer.startRecording();
     }
     // Acts on the parameter alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 
   useEffect(() => {
-    if (inputPrefix) focusInput();
-  }, [inputPrefix, focusInput]);
+    if (hasPrefix) composer.focusInput();
+  }, [hasPrefix, composer]);
 
   const hadSound = useRef(false);
   useEffect(() => {
-    const playing = sound !== null;
     if (playing === hadSound.current) return;
     hadSound.current = playing;
     const move = playing
@@ -188,53 +144,16 @@ export default function Posts() {
           useNativeDriver: nativeDriver,
         });
     move.start();
-  }, [sound, playbackOffset]);
+  }, [playing, playbackOffset]);
 
   useEffect(() => {
     Animated.timing(listLift, {
-      toValue: -(inputHeight - BASE_INPUT_HEIGHT + (inputPrefix ? PREFIX_TAB_LIFT : 0)),
+      toValue: -(inputHeight - BASE_INPUT_HEIGHT + (hasPrefix ? PREFIX_TAB_LIFT : 0)),
       duration: 500,
       easing: Easing.out(Easing.poly(5)),
       useNativeDriver: nativeDriver,
     }).start();
-  }, [inputHeight, inputPrefix, listLift]);
-
-  const sendContent = useSendContent({
-    inputText,
-    inputPrefix,
-    setInputText,
-    setInputPrefix,
-    recordingAudio,
-    stopRecording: speech.stop,
-    markDictatedSend,
-    closeOneBarOptions,
-    stopSound,
-    closeKeyboard,
-  });
-
-  const clearContent = useCallback(() => {
-    setInputPrefix(null);
-    closeOneBarOptions();
-    stopSound();
-    sentFromRecording.current = false;
-    if (speech.recordingAudio) speech.cancel();
-    else {
-      setInputText('');
-      Keyboard.dismiss();
-    }
-  }, [closeOneBarOptions, stopSound, speech, setInputText]);
-
-  const onStartRecord = useCallback(() => {
-    closeOneBarOptions();
-    stopSound();
-    haptic();
-    speech.start();
-  }, [closeOneBarOptions, stopSound, speech]);
-
-  const onFocusInput = useCallback(() => {
-    closeOneBarOptions();
-    stopSound();
-  }, [closeOneBarOptions, stopSound]);
+  }, [inputHeight, hasPrefix, listLift]);
 
   const onInputLayout = useCallback((event: LayoutChangeEvent) => {
     setInputHeight(event.nativeEvent.layout.height);
@@ -274,49 +193,31 @@ export default function Posts() {
           scrollOffset={scrollOffset}
           typing={typing}
           onFirstLayout={onFirstLayout}
-          closeOneBarOptions={closeOneBarOptions}
-          closeKeyboard={closeKeyboard}
+          closeOneBarOptions={composer.closeOneBarOptions}
+          closeKeyboard={composer.closeKeyboard}
           screenProps={screenProps}
         />
-        {quickChatVisible ? (
-          <QuickChat2
-            offset={scrollOffset}
-            voiceIsAvailable={voiceIsAvailable}
-            recordingAudio={recordingAudio}
-            showQuickChat={showQuickChat}
-            setShowQuickChat={setShowQuickChat}
-          />
-        ) : null}
+        {quickChatVisible ? <QuickChatSlot offset={scrollOffset} /> : null}
       </Animated.View>
       <Animated.View style={{ height: spacerHeight }} />
       <OneBar
-        inputRef={inputRef}
-        inputText={inputText}
-        onChangeText={setInputText}
-        placeholder={inputPrefix !== null && inputPrefix === imagePrefix ? IMAGE_PLACEHOLDER : PLACEHOLDER}
-        editable={!(voiceIsAvailable && recordingAudio)}
-        onFocus={onFocusInput}
-        onBlur={onFocusInput}
         onInputLayout={onInputLayout}
-        inputPrefix={inputPrefix}
-        setInputPrefix={setInputPrefix}
-        voiceIsAvailable={voiceIsAvailable}
-        recordingAudio={recordingAudio}
-        showOneBarOptions={showOneBarOptions}
-        setShowOneBarOptions={setShowOneBarOptions}
-        closeKeyboard={closeKeyboard}
-        onClear={clearContent}
-        onMicrophone={onStartRecord}
-        onSend={sendContent}
         keyboardVisible={keyboardVisible}
         keyboardSpacer={spacerHeight}
-        sound={sound}
-        setSound={setSound}
         playbackOffset={playbackOffset}
       />
       <TopBar onShare={shareApp} onPromptSchool={openPromptSchool} onSettings={goToProfile} />
-      <OverlayTutorial inputRef={inputRef} />
+      <OverlayTutorial inputRef={composer.inputRef} />
     </View>
+  );
+}
+
+/** The main screen: the conversation under the One Bar, whose state the composer owns. */
+export default function Posts() {
+  return (
+    <ComposerProvider>
+      <PostsScreen />
+    </ComposerProvider>
   );
 }
 

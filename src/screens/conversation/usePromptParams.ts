@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
+import { useComposerApi } from './composer/ComposerProvider';
 
 export interface PromptParamsInput {
-  inputText: string;
-  setInputText: (text: string) => void;
-  focusInput: () => void;
   /** The route's `clickedPrompt` (Prompt School). */
   clickedPrompt: string | null | undefined;
 }
@@ -17,26 +15,17 @@ export interface PromptParamsInput {
  * (the route parameter, which also turns the suggestions off and focuses the input) and then
  * one picked in onboarding. The input's last text is stored as the draft when the screen goes.
  */
-export function usePromptParams({
-  inputText,
-  setInputText,
-  focusInput,
-  clickedPrompt,
-}: PromptParamsInput): void {
+export function usePromptParams({ clickedPrompt }: PromptParamsInput): void {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const composer = useComposerApi();
   const onboardingClickedPrompt = useAppSelector((state) => state.localPersistent.onboardingClickedPrompt);
-  const draft = useRef(inputText);
-
-  useEffect(() => {
-    draft.current = inputText;
-  });
 
   useEffect(() => {
     if (!clickedPrompt) return;
     dispatch({ type: types.SET_QUICK_CHAT_VISIBLE, payload: false });
-    setInputText(clickedPrompt);
-    focusInput();
+    composer.setInputText(clickedPrompt);
+    composer.focusInput();
     navigation.setParams({ clickedPrompt: null });
     // Only a new prompt acts; the helpers keep their meaning between renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -44,10 +33,13 @@ export function usePromptParams({
 
   useEffect(() => {
     if (!onboardingClickedPrompt) return;
-    setInputText(onboardingClickedPrompt);
+    composer.setInputText(onboardingClickedPrompt);
     dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: null });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onboardingClickedPrompt]);
 
-  useEffect(() => () => void dispatch({ type: types.SAVE_CHAT_DRAFT, payload: draft.current }), [dispatch]);
+  useEffect(
+    () => () => void dispatch({ type: types.SAVE_CHAT_DRAFT, payload: composer.getState().inputText }),
+    [composer, dispatch],
+  );
 }

@@ -2,6 +2,7 @@ import { useAlert } from '../../../components/banner/useAlert';
 import { useAnalytics } from '../../../components/Segment';
 import { useAppSelector } from '../../../store/hooks';
 import { useStatusHandler } from '../../../store/useStatusHandler';
+import { useComposerApi } from '../composer/ComposerProvider';
 
 /** The input after a scan: the found text alone into a blank input, else after a blank line. */
 export function withScannedText(inputText: string, scanned: string): string {
@@ -9,7 +10,8 @@ export function withScannedText(inputText: string, scanned: string): string {
 }
 
 /** Puts the text found in a scanned photo into the input; a failed scan shows a banner. */
-export function useScannedTextWatch(inputText: string, setInputText: (text: string) => void): void {
+export function useScannedTextWatch(): void {
+  const composer = useComposerApi();
   const { track } = useAnalytics();
   const { openAlert } = useAlert();
   const status = useAppSelector((state) => state.posts.createScannedTextStatus);
@@ -20,7 +22,7 @@ export function useScannedTextWatch(inputText: string, setInputText: (text: stri
     effectStatus: status,
     successCallback: () => {
       track('Created scanned text');
-      if (scanned) setInputText(withScannedText(inputText, scanned.text));
+      if (scanned) composer.setInputText(withScannedText(composer.getState().inputText, scanned.text));
     },
     errorCallback: () => {
       track('Failed scan text', { errorMessage });

@@ -1,45 +1,30 @@
-import { memo, type RefObject } from 'react';
-import { Animated, type LayoutChangeEvent, Platform, StyleSheet, type TextInput, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
+import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
+import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
 import { OneBarOptions } from '../lightbulb/OneBarOptions';
-import type { ReplySound } from '../speech/replySound';
 import { SoundComponent } from '../speech/SoundComponent';
 import { ActionButtons } from './ActionButtons';
+import { useOneBarActions } from './useOneBarActions';
 
 /** How far the playback bar sinks behind the input row while no reply plays. */
 export const PLAYBACK_TRAVEL = 68;
 
 export interface OneBarProps {
-  inputRef: RefObject<TextInput | null>;
-  inputText: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  editable: boolean;
-  onFocus: () => void;
-  onBlur: () => void;
   onInputLayout: (event: LayoutChangeEvent) => void;
-  inputPrefix: string | null;
-  setInputPrefix: (prefix: string | null) => void;
-  voiceIsAvailable: boolean;
-  recordingAudio: boolean;
-  showOneBarOptions: boolean;
-  setShowOneBarOptions: (open: boolean) => void;
-  closeKeyboard: () => void;
-  onClear: () => void;
-  onMicrophone: () => void;
-  onSend: () => void;
   keyboardVisible: boolean;
   keyboardSpacer: Animated.Value;
-  sound: ReplySound | null;
-  setSound: (sound: ReplySound | null) => void;
   playbackOffset: Animated.Value;
 }
 
+const IMAGE_PLACEHOLDER = 'An oil painting of flowers in a...';
+const PLACEHOLDER = 'How can I help you?';
 const isAndroid = Platform.OS === 'android';
 const FIELD_PADDING = isAndroid
   ? { paddingTop: 6, paddingBottom: 7, paddingRight: 72 }
@@ -48,40 +33,103 @@ const FIELD_PADDING = isAndroid
 // line there (longer texts scroll inside it).
 const WEB_FIELD_HEIGHT = Platform.OS === 'web' ? { height: 47 } : null;
 
-/** The bottom of the main screen: the growing field, its lightbulb, the buttons and the spacers. */
-function OneBarRegion({
-  inputRef,
-  inputText,
-  onChangeText,
-  placeholder,
-  editable,
-  onFocus,
-  onBlur,
-  onInputLayout,
-  inputPrefix,
-  setInputPrefix,
-  voiceIsAvailable,
-  recordingAudio,
-  showOneBarOptions,
-  setShowOneBarOptions,
-  closeKeyboard,
-  onClear,
-  onMicrophone,
-  onSend,
-  keyboardVisible,
-  keyboardSpacer,
-  sound,
-  setSound,
-  playbackOffset,
-}: OneBarProps) {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
-  const hasContent = inputText !== '' || recordingAudio;
+/** The image prefix when it is a real one: an empty prefix makes no image request. */
+function usableImagePrefix(prefix: string | null | undefined): string | null {
+  return typeof prefix === 'string' && prefix !== '' ? prefix : null;
+}
+
+/** The growing field itself; it draws again for each typed character, nothing around it does. */
+function OneBarField() {
+  const { inputRef, setInputText, voiceIsAvailable } = useComposerApi();
+  const { onFocusInput } = useOneBarActions();
+  const inputText = useComposerState((state) => state.inputText);
+  const locked = useComposerState((state) => voiceIsAvailable && state.recordingAudio);
+  const imagePrefix = usableImagePrefix(
+    useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
+  );
+  const imageRequest = useComposerState(
+    (state) => state.inputPrefix !== null && state.inputPrefix === imagePrefix,
+  );
+  return (
+    <Input
+      ref={inputRef}
+      testID="one-bar-input"
+      multiline
+      value={inputText}
+      onChangeText={setInputText}
+      placeholder={imageRequest ? IMAGE_PLACEHOLDER : PLACEHOLDER}
+      editable={!locked}
+      onFocus={onFocusInput}
+      onBlur={onFocusInput}
+      textAlignVertical="center"
+      inputStyle={[styles.text, FIELD_PADDING, WEB_FIELD_HEIGHT]}
+    />
+  );
+}
+
+function LightbulbSlot() {
+  const composer = useComposerApi();
+  const recordingAudio = useComposerState((state) => state.recordingAudio);
+  const showOneBarOptions = useComposerState((state) => state.showOneBarOptions);
+  return (
+    <OneBarOptions
+      voiceIsAvailable={composer.voiceIsAvailable}
+      recordingAudio={recordingAudio}
+      showOneBarOptions={showOneBarOptions}
+      setShowOneBarOptions={composer.setShowOneBarOptions}
+      setInputPrefix={composer.setInputPrefix}
+      closeKeyboard={composer.closeKeyboard}
+    />
+  );
+}
+
+function ButtonsSlot() {
+  const composer = useComposerApi();
+  const { clearContent, onStartRecord, sendContent } = useOneBarActions();
+  const hasContent = useComposerState((state) => state.inputText !== '' || state.recordingAudio);
+  return (
+    <ActionButtons
+      hasContent={hasContent}
+      voiceIsAvailable={composer.voiceIsAvailable}
+      onClear={clearContent}
+      onMicrophone={onStartRecord}
+      onSend={sendContent}
+    />
+  );
+}
+
+function PrefixSlot({ children }: { children: ReactNode }) {
+  const composer = useComposerApi();
+  const inputPrefix = useComposerState((state) => state.inputPrefix);
+  return (
+    <InputTypeWrapper inputPrefix={inputPrefix} setInputPrefix={composer.setInputPrefix}>
+      {children}
+    </InputTypeWrapper>
+  );
+}
+
+function PlaybackSlot({ playbackOffset }: { playbackOffset: Animated.Value }) {
+  const composer = useComposerApi();
+  const sound = useComposerState((state) => state.sound);
   const playbackOpacity = playbackOffset.interpolate({
     inputRange: [0, PLAYBACK_TRAVEL],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
+  return (
+    <Animated.View
+      pointerEvents={sound ? 'auto' : 'none'}
+      style={[styles.playback, { opacity: playbackOpacity, transform: [{ translateY: playbackOffset }] }]}
+    >
+      <SoundComponent sound={sound} setSound={composer.setSound} />
+    </Animated.View>
+  );
+}
+
+/** The bottom of the main screen: the growing field, its lightbulb, the buttons and the spacers. */
+function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playbackOffset }: OneBarProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.region} pointerEvents="box-none">
@@ -91,46 +139,16 @@ function OneBarRegion({
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.rowArea}>
-        <Animated.View
-          pointerEvents={sound ? 'auto' : 'none'}
-          style={[styles.playback, { opacity: playbackOpacity, transform: [{ translateY: playbackOffset }] }]}
-        >
-          <SoundComponent sound={sound} setSound={setSound} />
-        </Animated.View>
-        <InputTypeWrapper inputPrefix={inputPrefix} setInputPrefix={setInputPrefix}>
+        <PlaybackSlot playbackOffset={playbackOffset} />
+        <PrefixSlot>
           <View style={styles.row}>
             <View style={styles.field} onLayout={onInputLayout}>
-              <Input
-                ref={inputRef}
-                testID="one-bar-input"
-                multiline
-                value={inputText}
-                onChangeText={onChangeText}
-                placeholder={placeholder}
-                editable={editable}
-                onFocus={onFocus}
-                onBlur={onBlur}
-                textAlignVertical="center"
-                inputStyle={[styles.text, FIELD_PADDING, WEB_FIELD_HEIGHT]}
-              />
-              <OneBarOptions
-                voiceIsAvailable={voiceIsAvailable}
-                recordingAudio={recordingAudio}
-                showOneBarOptions={showOneBarOptions}
-                setShowOneBarOptions={setShowOneBarOptions}
-                setInputPrefix={setInputPrefix}
-                closeKeyboard={closeKeyboard}
-              />
+              <OneBarField />
+              <LightbulbSlot />
             </View>
-            <ActionButtons
-              hasContent={hasContent}
-              voiceIsAvailable={voiceIsAvailable}
-              onClear={onClear}
-              onMicrophone={onMicrophone}
-              onSend={onSend}
-            />
+            <ButtonsSlot />
           </View>
-        </InputTypeWrapper>
+        </PrefixSlot>
       </View>
       <View
         style={{

@@ -8,14 +8,10 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { createPostFailureBanner } from './createPostBanner';
+import { useComposerApi } from '../composer/ComposerProvider';
 import { askForRating, RATING_CONVERSATION_LENGTH } from './ratingPrompt';
 
 export interface CreatePostWatchInput {
-  /** The input's text now, to put a failed question back only into an empty input. */
-  inputText: () => string;
-  setInputText: (text: string) => void;
-  /** Whether the question was dictated; reading it clears the mark. */
-  takeSentFromRecording: () => boolean;
   scrollToNewest: (animated: boolean) => void;
 }
 
@@ -25,12 +21,8 @@ export interface CreatePostWatchInput {
  * those counts are the watches' second values, so every request gets its own conclusion even
  * while another one is in flight.
  */
-export function useCreatePostWatch({
-  inputText,
-  setInputText,
-  takeSentFromRecording,
-  scrollToNewest,
-}: CreatePostWatchInput): void {
+export function useCreatePostWatch({ scrollToNewest }: CreatePostWatchInput): void {
+  const composer = useComposerApi();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { track } = useAnalytics();
@@ -54,7 +46,7 @@ export function useCreatePostWatch({
       track('Created post');
       if (quickChatVisible) void dispatch(getQuickSuggestions());
       haptic();
-      const dictated = takeSentFromRecording();
+      const dictated = composer.takeSentFromRecording();
       const speak = voiceFrequency === 'message' || (voiceFrequency === 'recording' && dictated);
       const answer = concluded?.answer;
       if (speak && answer) void dispatch(createTranscription(answer.text, selectedVoice));
@@ -68,7 +60,7 @@ export function useCreatePostWatch({
       openAlert(createPostFailureBanner(errorMessage));
       // The question left the conversation: give its text back unless something new was typed.
       const failedText = concluded?.text ?? '';
-      if (failedText !== '' && inputText() === '') setInputText(failedText);
+      if (failedText !== '' && composer.getState().inputText === '') composer.setInputText(failedText);
     },
   });
 }
