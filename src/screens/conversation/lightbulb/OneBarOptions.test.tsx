@@ -9,7 +9,7 @@ import {
 } from '../../../platform/imagePicker';
 import { advance, clearEvents, eventsNamed, IMAGE_PREFIX } from '../testing/conversationHarness';
 import { fakeServer, type FakeRequest } from '../testing/fakeServer';
-import { input, openScreen, typeText } from '../testing/postsScreen';
+import { answer, heldQuestions, input, openScreen, send, typeText } from '../testing/postsScreen';
 
 jest.mock('../../../platform/http', () => ({
   ...jest.requireActual('../../../platform/http'),
@@ -250,5 +250,58 @@ describe('scanning a photo', () => {
     fireEvent.press(screen.getByText('Open Settings'));
     await advance(400);
     expect(openAppSettingsPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the prefix tab', () => {
+  async function chooseGenerateImage() {
+    await openMenu();
+    fireEvent.press(screen.getByTestId('one-bar-option-image'));
+    await advance(400);
+  }
+
+  it('spans the input area only, so the raised clear button cannot cover its X', async () => {
+    await openScreen();
+    await chooseGenerateImage();
+    typeText('a castle');
+    await advance(400);
+    const wrapper = screen.getByTestId('input-prefix-wrapper');
+    expect(within(wrapper).getByTestId('input-prefix-tab')).toBeTruthy();
+    expect(within(wrapper).getByTestId('one-bar-input')).toBeTruthy();
+    expect(within(wrapper).queryByTestId('clear-button')).toBeNull();
+    expect(within(wrapper).queryByTestId('send-button')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Remove prefix'));
+    await advance(400);
+    expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
+    expect(input().props.value).toBe('a castle');
+  });
+
+  it('takes a failed image request back: the prefix into the tab, the typed text into the input', async () => {
+    await openScreen();
+    await chooseGenerateImage();
+    await send('a red fox');
+    expect(heldQuestions()[0].body).toMatchObject({ text: `${IMAGE_PREFIX}a red fox` });
+    await advance(400);
+    expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
+
+    await answer(heldQuestions()[0], 500, { detail: 'Server error.' });
+    await advance(400);
+    expect(input().props.value).toBe('a red fox');
+    expect(within(screen.getByTestId('input-prefix-tab')).getByText(IMAGE_PREFIX)).toBeTruthy();
+    expect(input().props.placeholder).toBe('An oil painting of flowers in a...');
+
+    fireEvent.press(screen.getByTestId('send-button'));
+    await advance(50);
+    expect(heldQuestions()[0].body).toMatchObject({ text: `${IMAGE_PREFIX}a red fox` });
+  });
+
+  it('takes a failed plain question back without a tab', async () => {
+    await openScreen();
+    await send('Generate ideas for a party');
+    await answer(heldQuestions()[0], 500, { detail: 'Server error.' });
+    await advance(400);
+    expect(input().props.value).toBe('Generate ideas for a party');
+    expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
   });
 });

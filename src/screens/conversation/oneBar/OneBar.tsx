@@ -102,7 +102,7 @@ function PrefixSlot({ children }: { children: ReactNode }) {
   const composer = useComposerApi();
   const inputPrefix = useComposerState((state) => state.inputPrefix);
   return (
-    <InputTypeWrapper inputPrefix={inputPrefix} setInputPrefix={composer.setInputPrefix}>
+    <InputTypeWrapper inputPrefix={inputPrefix} setInputPrefix={composer.setInputPrefix} style={styles.field}>
       {children}
     </InputTypeWrapper>
   );
@@ -140,15 +140,16 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
       />
       <View style={styles.rowArea}>
         <PlaybackSlot playbackOffset={playbackOffset} />
-        <PrefixSlot>
-          <View style={styles.row}>
-            <View style={styles.field} onLayout={onInputLayout}>
+        <View style={styles.row}>
+          {/* The tab spans the input area only: over the buttons it would lie under the raised clear button. */}
+          <PrefixSlot>
+            <View onLayout={onInputLayout}>
               <OneBarField />
               <LightbulbSlot />
             </View>
-            <ButtonsSlot />
-          </View>
-        </PrefixSlot>
+          </PrefixSlot>
+          <ButtonsSlot />
+        </View>
       </View>
       <View
         style={{

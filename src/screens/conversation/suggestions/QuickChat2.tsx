@@ -121,6 +121,9 @@ function QuickChatButton({
         <View
           testID="quick-chat-measure"
           pointerEvents="none"
+          // Only measured: screen readers skip it.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           onLayout={onMeasured}
           style={layout.measureCopy}
         >
