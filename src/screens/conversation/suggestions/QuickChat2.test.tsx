@@ -41,7 +41,7 @@ const TIPS: MessageTip[] = [
 
 interface Seed {
   uid?: string | null;
-  tips?: MessageTip[] | null;
+  tips?: MessageTip[];
   suggestions?: string[];
 }
 
@@ -109,7 +109,7 @@ describe('the rows', () => {
   it.each([
     ['no suggestions: the tips by their short label', TIPS, [], ['Plan a trip', 'Cook dinner']],
     ['suggestions: the suggestions', TIPS, ['Tell me more', 'Why?'], ['Tell me more', 'Why?']],
-    ['no suggestions and no tips: the title alone', null, [], []],
+    ['no suggestions and no tips: the title alone', [], [], []],
   ])('with %s', async (_, tips, suggestions, shown) => {
     await openWithSuggestions({ tips, suggestions });
     await openMenu();
