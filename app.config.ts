@@ -38,6 +38,17 @@ const config: ExpoConfig = {
     'expo-audio',
     'expo-image',
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Velto uses the camera to take a photo of a text you want to scan into your message.',
+        photosPermission:
+          'Velto opens your photos so you can pick one whose text you want to scan into your message.',
+        // Photos only: no video is recorded.
+        microphonePermission: false,
+      },
+    ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     [
       'react-native-fbsdk-next',
