@@ -1,6 +1,6 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import type { LoadedSound, SoundAsset } from './audio.types';
+import { type LoadedSound, REMOTE_LOAD_TIMEOUT_MS, type SoundAsset } from './audio.types';
 
 export type { LoadedSound, SoundAsset } from './audio.types';
 
@@ -11,7 +11,10 @@ export async function setPlaybackAudioCategory(): Promise<void> {
 
 /** Loads a shipped sound file; rejects when it cannot be loaded. */
 export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
-  const player = createAudioPlayer(asset);
+  return wrapPlayer(createAudioPlayer(asset));
+}
+
+function wrapPlayer(player: AudioPlayer): LoadedSound {
   let endListener: { remove(): void } | null = null;
   const dropEndListener = () => {
     endListener?.remove();
@@ -37,4 +40,35 @@ export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
       player.remove();
     },
   };
+}
+
+/**
+ * Loads a sound from an address and resolves once it can play; rejects when it cannot be
+ * loaded (an error of the player, or no answer within the timeout).
+ */
+export function loadSoundFrom(address: string): Promise<LoadedSound> {
+  const player = createAudioPlayer({ uri: address });
+  return new Promise<LoadedSound>((resolve, reject) => {
+    const fail = (reason: string) => {
+      finish();
+      player.remove();
+      reject(new Error(reason));
+    };
+    const timer = setTimeout(() => fail('The sound did not load in time.'), REMOTE_LOAD_TIMEOUT_MS);
+    const listener = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) fail(status.error);
+      else if (status.isLoaded) {
+        finish();
+        resolve(wrapPlayer(player));
+      }
+    });
+    function finish() {
+      clearTimeout(timer);
+      listener.remove();
+    }
+    if (player.isLoaded) {
+      finish();
+      resolve(wrapPlayer(player));
+    }
+  });
 }

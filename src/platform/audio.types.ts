@@ -9,3 +9,6 @@ export interface LoadedSound {
   /** Frees the player; the sound cannot be played again. */
   release(): void;
 }
+
+/** How long a sound from an address may take to load before it counts as failed. */
+export const REMOTE_LOAD_TIMEOUT_MS = 20000;

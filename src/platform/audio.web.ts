@@ -1,6 +1,6 @@
-import { createAudioPlayer } from 'expo-audio';
+import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 
-import type { LoadedSound, SoundAsset } from './audio.types';
+import { type LoadedSound, REMOTE_LOAD_TIMEOUT_MS, type SoundAsset } from './audio.types';
 
 export type { LoadedSound, SoundAsset } from './audio.types';
 
@@ -26,8 +26,11 @@ export async function setPlaybackAudioCategory(): Promise<void> {
 }
 
 export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
-  const player = createAudioPlayer(asset);
   soundCalls.push(`load ${asset}`);
+  return wrapPlayer(createAudioPlayer(asset), String(asset));
+}
+
+function wrapPlayer(player: AudioPlayer, asset: string): LoadedSound {
   let endListener: { remove(): void } | null = null;
   const dropEndListener = () => {
     endListener?.remove();
@@ -57,4 +60,37 @@ export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
       player.remove();
     },
   };
+}
+
+/**
+ * Loads a sound from an address and resolves once it can play; rejects when it cannot be
+ * loaded (an error of the player, or no answer within the timeout).
+ */
+export function loadSoundFrom(address: string): Promise<LoadedSound> {
+  soundCalls.push(`load ${address}`);
+  const player = createAudioPlayer({ uri: address });
+  return new Promise<LoadedSound>((resolve, reject) => {
+    const fail = (reason: string) => {
+      soundCalls.push(`failed ${address}`);
+      finish();
+      player.remove();
+      reject(new Error(reason));
+    };
+    const timer = setTimeout(() => fail('The sound did not load in time.'), REMOTE_LOAD_TIMEOUT_MS);
+    const listener = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) fail(status.error);
+      else if (status.isLoaded) {
+        finish();
+        resolve(wrapPlayer(player, address));
+      }
+    });
+    function finish() {
+      clearTimeout(timer);
+      listener.remove();
+    }
+    if (player.isLoaded) {
+      finish();
+      resolve(wrapPlayer(player, address));
+    }
+  });
 }

@@ -21,6 +21,7 @@ import type { RowRecord } from './message/Message';
 import { OneBar, PLAYBACK_TRAVEL } from './oneBar/OneBar';
 import { useKeyboardSpacer } from './oneBar/useKeyboardSpacer';
 import { useCreatePostWatch } from './send/useCreatePostWatch';
+import { useSpeechEvents } from './speech/useSpeechEvents';
 import { useSpokenReplies } from './speech/useSpokenReplies';
 import { QuickChat2 } from './suggestions/QuickChat2';
 import { TopBar } from './TopBar';
@@ -154,6 +155,8 @@ function PostsScreen() {
       useNativeDriver: nativeDriver,
     }).start();
   }, [inputHeight, hasPrefix, listLift]);
+
+  useSpeechEvents();
 
   const onInputLayout = useCallback((event: LayoutChangeEvent) => {
     setInputHeight(event.nativeEvent.layout.height);

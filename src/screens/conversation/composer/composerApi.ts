@@ -1,6 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { Keyboard, Platform, type TextInput } from 'react-native';
 
+import { speechRecogniser } from '../../../platform/speechRecognition';
 import { endReplySound, type ReplySound } from '../speech/replySound';
 import type { ComposerState } from './composerReducer';
 import type { ComposerStore } from './composerStore';
@@ -43,6 +44,8 @@ export interface ComposerApi {
   speechRecognised(isFinal: boolean): void;
 }
 
+const SPEECH_LOCALE = 'en-US';
+
 export function createComposerApi(store: ComposerStore, platformOS: string = Platform.OS): ComposerApi {
   const { dispatch, getState } = store;
   const inputRef = createRef<TextInput>();
@@ -71,9 +74,12 @@ export function createComposerApi(store: ComposerStore, platformOS: string = Pla
       return dictated;
     },
     clearSentFromRecording: () => dispatch({ type: 'sentFromRecording', dictated: false }),
-    startRecording: () => dispatch({ type: 'recordingRequested' }),
-    stopRecording: () => undefined,
-    cancelRecording: () => undefined,
+    startRecording() {
+      dispatch({ type: 'recordingRequested' });
+      speechRecogniser.start(SPEECH_LOCALE);
+    },
+    stopRecording: () => speechRecogniser.stop(),
+    cancelRecording: () => speechRecogniser.cancel(),
     speechRequested: () => dispatch({ type: 'recordingRequested' }),
     speechStarted: () => dispatch({ type: 'recordingStarted' }),
     speechEnded: () => dispatch({ type: 'recordingEnded' }),

@@ -9,6 +9,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
 import { OneBarOptions } from '../lightbulb/OneBarOptions';
+import { RecordingOverlay } from '../speech/RecordingOverlay';
 import { SoundComponent } from '../speech/SoundComponent';
 import { ActionButtons } from './ActionButtons';
 import { useOneBarActions } from './useOneBarActions';
@@ -145,6 +146,7 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
           <PrefixSlot>
             <View onLayout={onInputLayout}>
               <OneBarField />
+              <RecordingOverlay />
               <LightbulbSlot />
             </View>
           </PrefixSlot>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { borderRadius, shadows } from '../../../constants/styles';
 import { MaterialCommunityIcons } from '../../../platform/icons';
+import { VectorAnimation } from '../../../platform/vectorAnimation';
+import soundWave from '../../../assets/animations/soundWave.json';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
 import { VoiceFigure } from '../message/VoiceFigure';
@@ -13,7 +15,7 @@ export interface SoundComponentProps {
   setSound?: (sound: ReplySound | null) => void;
 }
 
-/** The bar over the One Bar while a reply is read aloud: the voice and a close button. */
+/** The bar over the One Bar while a reply is read aloud: the voice, a sound wave and a close button. */
 export function SoundComponent({ sound, setSound }: SoundComponentProps) {
   const { colors, mode } = useTheme();
   const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
@@ -27,6 +29,16 @@ export function SoundComponent({ sound, setSound }: SoundComponentProps) {
       <View style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.lightGrey2 }]}>
         <VoiceFigure voice={selectedVoice} size={20} color={colors.black} />
       </View>
+      <VectorAnimation
+        testID="playback-animation"
+        source={soundWave}
+        width={60}
+        height={30}
+        speed={0.8}
+        loop
+        autoPlay
+        style={styles.animation}
+      />
       <OpacityPress accessibilityLabel="Stop reply" onPress={close}>
         <MaterialCommunityIcons name="close" size={24} color={colors.black} />
       </OpacityPress>
@@ -45,6 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     ...shadows.shadowLarge,
   },
+  animation: { opacity: 0.6 },
   tile: {
     width: 40,
     height: 40,

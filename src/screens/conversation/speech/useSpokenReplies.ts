@@ -1,8 +1,11 @@
+import { useEffect, useRef } from 'react';
+
 import { useAnalytics } from '../../../components/Segment';
 import { appSettings } from '../../../platform/settings';
 import { useAppSelector } from '../../../store/hooks';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { useComposerApi } from '../composer/ComposerProvider';
+import { playReply } from './replyPlayback';
 
 /** The address of a reply's audio: a full address as it is, a server path under the API base URL. */
 export function replyAudioAddress(audio: string, apiUrl: string = appSettings.apiUrl): string {
@@ -12,24 +15,30 @@ export function replyAudioAddress(audio: string, apiUrl: string = appSettings.ap
 export interface SpokenRepliesOptions {
   /** A reply is not played while the keyboard is up, nor over dictation. */
   keyboardVisible: boolean;
-  /** Plays the reply found at the address; playback comes with the reply player. */
-  play?: (address: string) => void;
 }
 
 /** Follows the spoken-reply requests: records their outcome and plays a reply that arrives. */
-export function useSpokenReplies({ keyboardVisible, play }: SpokenRepliesOptions): void {
+export function useSpokenReplies({ keyboardVisible }: SpokenRepliesOptions): void {
   const composer = useComposerApi();
   const { track } = useAnalytics();
   const status = useAppSelector((state) => state.posts.createTranscriptionStatus);
   const transcription = useAppSelector((state) => state.posts.lastCreatedTranscription);
   const errorMessage = useAppSelector((state) => state.posts.errorMessage);
+  // A reply that finishes loading after the screen went is released, not played.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useStatusHandler({
     effectStatus: status,
     successCallback: () => {
       track('Created transcription');
       if (composer.getState().recordingAudio || keyboardVisible || !transcription) return;
-      play?.(replyAudioAddress(transcription.audio));
+      void playReply(replyAudioAddress(transcription.audio), composer, () => mounted.current);
     },
     errorCallback: () => track('Failed create transcription', { errorMessage }),
   });
