@@ -197,6 +197,12 @@ describe('local: a scan of this run', () => {
     ['answered', [scanBegin, scanned], false],
     ['failed', [scanBegin, scanFailed], false],
     ['begun, then signed out', [scanBegin, { type: 'LOG_OUT' }], false],
+    // Refused: the request layer ends it as "ERROR" next.
+    [
+      'given an answer it cannot take',
+      [scanBegin, requestSuccess(types.CREATE_SCANNED_TEXT, { text: 5 })],
+      true,
+    ],
   ])('is running once %s: %s', (_, actions, running) => {
     expect(reduce(localInitialState, ...(actions as AppAction[])).scanningText).toBe(running);
   });

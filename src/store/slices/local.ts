@@ -1,6 +1,6 @@
 import type { AppAction } from '../actions';
 import type { Post } from '../models';
-import { isCreatePostAnswer, isRecord } from '../payloadChecks';
+import { isCreatePostAnswer, isRecord, isScannedText } from '../payloadChecks';
 import { SET_IS_SIGN_UP_SESSION, types } from '../types';
 import { paramsOf, stageOf } from './actionParts';
 import { withKeyUid } from './pagedList';
@@ -120,6 +120,8 @@ export function localReducer(state: LocalState = localInitialState, action: AppA
     case types.CREATE_SCANNED_TEXT: {
       const stage = stageOf(action);
       if (stage !== 'BEGIN' && stage !== 'SUCCESS' && stage !== 'ERROR') return state;
+      // An answer the slices cannot take is refused; its request then ends as "ERROR".
+      if (stage === 'SUCCESS' && !isScannedText(action.payload)) return state;
       const scanningText = stage === 'BEGIN';
       return state.scanningText === scanningText ? state : { ...state, scanningText };
     }
