@@ -7,6 +7,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createTranscription } from '../src/api/posts';
 import { gapBelow } from '../src/screens/conversation/message/dayRule';
 import Posts from '../src/screens/conversation/Posts';
 import {
@@ -16,6 +17,7 @@ import {
   storeWith,
 } from '../src/screens/conversation/testing/conversationHarness';
 import { fakeServer } from '../src/screens/conversation/testing/fakeServer';
+import { emitSpeech, loadedSounds } from '../src/screens/conversation/testing/fakeSpeech';
 import type { Post } from '../src/store/models';
 import { asListItem, makeAnswer, makeQuestion } from '../src/test/factories';
 import { report } from './report';
@@ -33,6 +35,15 @@ jest.mock('../src/screens/conversation/message/dayRule', () => {
 });
 
 jest.mock('../src/platform/splash', () => ({ splash: { hide: () => undefined } }));
+type FakeSpeech = typeof import('../src/screens/conversation/testing/fakeSpeech');
+jest.mock(
+  '../src/platform/speechRecognition',
+  () => jest.requireActual<FakeSpeech>('../src/screens/conversation/testing/fakeSpeech').speechModule,
+);
+jest.mock(
+  '../src/platform/audio',
+  () => jest.requireActual<FakeSpeech>('../src/screens/conversation/testing/fakeSpeech').audioModule,
+);
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 1000);
 const gapBelowCalls = jest.mocked(gapBelow);
@@ -65,12 +76,11 @@ it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
   fakeServer.handle((request) => {
     if (request.method === 'GET' && request.path === '/v1/posts/') return 'hold';
     if (request.method === 'POST' && request.path === '/v1/posts/') return 'hold';
+    if (request.path === '/v1/transcriptions/') return { status: 201, json: { audio: '/media/reply.wav' } };
     return { status: 200, json: { suggestions: [] } };
   });
-  const { unmount } = await renderRoutes(
-    [{ name: 'MainScreen', component: Posts }],
-    storeWith({ data, count: MESSAGES * 2 }),
-  );
+  const store = storeWith({ data, count: MESSAGES * 2 });
+  const { unmount } = await renderRoutes([{ name: 'MainScreen', component: Posts }], store);
   layOutBubbles();
   await advance(100);
   const seen = new Set(gapBelowCalls.mock.calls.map(([message]) => message.uid));
@@ -95,6 +105,23 @@ it(`message rows drawn in a ${MESSAGES}-message conversation`, async () => {
   });
   report('conversation: rows drawn again for one question and answer', String(sending.redrawn));
   report('conversation: new rows drawn for one question and answer', String(sending.mounted));
+  const dictating = await rowsDrawnDuring(seen, async () => {
+    emitSpeech('onStart');
+    emitSpeech('onResults', ['What is a comet']);
+    await advance(50);
+    emitSpeech('onEnd');
+    await advance(300);
+  });
+  report('conversation: rows drawn again for a recognition result', String(dictating.redrawn));
+
+  const playback = await rowsDrawnDuring(seen, async () => {
+    await act(() => store.dispatch(createTranscription('An answer', 'en-GB-Neural2-D')));
+    await advance(600);
+    loadedSounds[loadedSounds.length - 1]?.finish();
+    await advance(300);
+  });
+  report('conversation: rows drawn again for the playback bar coming and going', String(playback.redrawn));
+
   // Unmounted under the fake clock, so the list has nothing left to schedule.
   unmount();
   jest.useRealTimers();

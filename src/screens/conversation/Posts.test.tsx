@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alertDialog';
@@ -85,6 +85,33 @@ describe('sending', () => {
     expect(input().props.value).toBe('   ');
     expect(store.getState().localPersistent.showQuickChat).toBe(false);
     expect(eventsNamed('Started create post')).toEqual([{ textValue: '   ', hasInputPrefix: false }]);
+  });
+
+  it('posts once for two presses within one task: the second finds the input already empty', async () => {
+    await openScreen();
+    typeText('Only once');
+    await advance(300);
+    const sendButton = screen.getByTestId('send-button');
+    act(() => {
+      fireEvent.press(sendButton);
+      fireEvent.press(sendButton);
+    });
+    await advance(10);
+
+    expect(fakeServer.matching('POST', '/v1/posts/')).toHaveLength(1);
+    expect(eventsNamed('Started create post')).toEqual([
+      { textValue: 'Only once', hasInputPrefix: false },
+      { textValue: '', hasInputPrefix: false },
+    ]);
+  });
+
+  it('does not send a cut-off question again by itself; it goes back into the input', async () => {
+    await openScreen();
+    await send('Did this arrive?');
+    heldQuestions()[0].drop();
+    await advance(60000);
+    expect(fakeServer.matching('POST', '/v1/posts/')).toHaveLength(1);
+    expect(input().props.value).toBe('Did this arrive?');
   });
 
   it('sends the image prefix directly before the text, and records the text alone', async () => {

@@ -190,7 +190,10 @@ function PostsScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <Animated.View style={[styles.screen, { transform: [{ translateY: lift }] }]}>
+      <Animated.View
+        testID="conversation-region"
+        style={[styles.screen, { transform: [{ translateY: lift }] }]}
+      >
         <ConversationList
           listRef={listRef}
           scrollOffset={scrollOffset}
@@ -202,7 +205,7 @@ function PostsScreen() {
         />
         {quickChatVisible ? <QuickChatSlot offset={scrollOffset} /> : null}
       </Animated.View>
-      <Animated.View style={{ height: spacerHeight }} />
+      <Animated.View testID="keyboard-spacer" style={{ height: spacerHeight }} />
       <OneBar
         onInputLayout={onInputLayout}
         keyboardVisible={keyboardVisible}

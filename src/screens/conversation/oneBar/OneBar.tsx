@@ -119,6 +119,7 @@ function PlaybackSlot({ playbackOffset }: { playbackOffset: Animated.Value }) {
   });
   return (
     <Animated.View
+      testID="playback-slot"
       pointerEvents={sound ? 'auto' : 'none'}
       style={[styles.playback, { opacity: playbackOpacity, transform: [{ translateY: playbackOffset }] }]}
     >
@@ -144,7 +145,7 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
         <View style={styles.row}>
           {/* The tab spans the input area only: over the buttons it would lie under the raised clear button. */}
           <PrefixSlot>
-            <View onLayout={onInputLayout}>
+            <View testID="one-bar-field" onLayout={onInputLayout}>
               <OneBarField />
               <RecordingOverlay />
               <LightbulbSlot />
