@@ -136,6 +136,7 @@ describe('local: sent questions', () => {
     expect(reduce(busy, { type: 'LOG_OUT' })).toEqual({
       isSignUpSession: true,
       sentQuestions: noSentQuestions,
+      scanningText: false,
     });
   });
 });
@@ -183,5 +184,36 @@ describe('local: sent questions from odd actions', () => {
     const next = reduce(waiting, action).sentQuestions;
     expect(next.pending).toBe(waiting.sentQuestions.pending);
     expect(next.lastConcluded).toEqual({ tempUid, status: 'ERROR', seq: 1, answer: null, text });
+  });
+});
+
+describe('local: a scan of this run', () => {
+  const scanBegin = requestBegin(types.CREATE_SCANNED_TEXT, { params: null });
+  const scanned = requestSuccess(types.CREATE_SCANNED_TEXT, { uid: 's1', text: 'Milk', created_at: 'x' });
+  const scanFailed = requestError(types.CREATE_SCANNED_TEXT, { detail: 'Unreadable.' });
+
+  it.each([
+    ['begun', [scanBegin], true],
+    ['answered', [scanBegin, scanned], false],
+    ['failed', [scanBegin, scanFailed], false],
+    ['begun, then signed out', [scanBegin, { type: 'LOG_OUT' }], false],
+    // Refused: the request layer ends it as "ERROR" next.
+    [
+      'given an answer it cannot take',
+      [scanBegin, requestSuccess(types.CREATE_SCANNED_TEXT, { text: 5 })],
+      true,
+    ],
+  ])('is running once %s: %s', (_, actions, running) => {
+    expect(reduce(localInitialState, ...(actions as AppAction[])).scanningText).toBe(running);
+  });
+
+  it('is not running for a scan restored as "BEGIN" from the saved text', () => {
+    const state = reduceFrozen(
+      rootReducer,
+      rootReducer(undefined, { type: 'INIT_STATE_LOADED' }),
+      mergeSavedStateAction({ slices: { posts: { createScannedTextStatus: 'BEGIN' } }, tokenPair: null }),
+    );
+    expect(state.posts.createScannedTextStatus).toBe('BEGIN');
+    expect(state.local.scanningText).toBe(false);
   });
 });

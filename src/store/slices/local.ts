@@ -1,6 +1,6 @@
 import type { AppAction } from '../actions';
 import type { Post } from '../models';
-import { isCreatePostAnswer, isRecord } from '../payloadChecks';
+import { isCreatePostAnswer, isRecord, isScannedText } from '../payloadChecks';
 import { SET_IS_SIGN_UP_SESSION, types } from '../types';
 import { paramsOf, stageOf } from './actionParts';
 import { withKeyUid } from './pagedList';
@@ -46,6 +46,11 @@ export interface LocalState {
    * that ended with the earlier run, so nothing waits for it here.
    */
   sentQuestions: SentQuestions;
+  /**
+   * A photo upload of this run waits for its text. Never saved, like `sentQuestions`: a scan
+   * status restored as "BEGIN" belongs to an upload that ended with the earlier run.
+   */
+  scanningText: boolean;
 }
 
 export const noSentQuestions: SentQuestions = { pending: [], begunCount: 0, lastConcluded: null };
@@ -53,6 +58,7 @@ export const noSentQuestions: SentQuestions = { pending: [], begunCount: 0, last
 export const localInitialState: LocalState = {
   isSignUpSession: false,
   sentQuestions: noSentQuestions,
+  scanningText: false,
 };
 
 function textOf(value: unknown): string | null {
@@ -111,8 +117,18 @@ export function localReducer(state: LocalState = localInitialState, action: AppA
       const sentQuestions = createPost(state.sentQuestions, action);
       return sentQuestions === state.sentQuestions ? state : { ...state, sentQuestions };
     }
+    case types.CREATE_SCANNED_TEXT: {
+      const stage = stageOf(action);
+      if (stage !== 'BEGIN' && stage !== 'SUCCESS' && stage !== 'ERROR') return state;
+      // An answer the slices cannot take is refused; its request then ends as "ERROR".
+      if (stage === 'SUCCESS' && !isScannedText(action.payload)) return state;
+      const scanningText = stage === 'BEGIN';
+      return state.scanningText === scanningText ? state : { ...state, scanningText };
+    }
     case types.LOG_OUT:
-      return state.sentQuestions === noSentQuestions ? state : { ...state, sentQuestions: noSentQuestions };
+      return state.sentQuestions === noSentQuestions && !state.scanningText
+        ? state
+        : { ...state, sentQuestions: noSentQuestions, scanningText: false };
     default:
       return state;
   }

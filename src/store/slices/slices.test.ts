@@ -118,7 +118,7 @@ it.each([
       'onboardingClickedPrompt',
     ],
   ],
-  ['local', localInitialState, ['isSignUpSession', 'sentQuestions']],
+  ['local', localInitialState, ['isSignUpSession', 'sentQuestions', 'scanningText']],
   ['activity', activityInitialState, ['activity', 'getActivityStatus', 'errorMessage']],
 ])('%s keeps its fields in order', (_, record, fields) => {
   expect(Object.keys(record)).toEqual(fields);

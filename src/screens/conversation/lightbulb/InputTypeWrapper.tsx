@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { borderRadius, fonts, shadows } from '../../../constants/styles';
@@ -11,12 +11,14 @@ export interface InputTypeWrapperProps {
   inputPrefix: string | null;
   setInputPrefix: (prefix: string | null) => void;
   children?: ReactNode;
+  /** The wrapper's place in its row; the content is laid out in it unchanged. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const TAB_TRAVEL = 36;
 
 /** The input row with, while a prefix is set, a tab above it that shows the prefix. */
-function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children }: InputTypeWrapperProps) {
+function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children, style }: InputTypeWrapperProps) {
   const { colors } = useTheme();
   const [shownPrefix, setShownPrefix] = useState(inputPrefix);
   const [offset] = useState(() => new Animated.Value(inputPrefix ? 0 : TAB_TRAVEL));
@@ -49,7 +51,7 @@ function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children }: InputTyp
 
   const opacity = offset.interpolate({ inputRange: [0, TAB_TRAVEL], outputRange: [1, 0] });
   return (
-    <View>
+    <View testID="input-prefix-wrapper" style={style}>
       {shownPrefix ? (
         <Animated.View
           testID="input-prefix-tab"

@@ -1,15 +1,18 @@
-import { memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { haptic } from '../../../components/haptic';
 import { LoadingProgress } from '../../../components/LoadingProgress';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { useAnalytics } from '../../../components/Segment';
-import { borderRadius, fonts, shadows } from '../../../constants/styles';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
 import { useMenuScale } from '../oneBar/useMenuScale';
+import { OneBarMenuCard } from './OneBarMenuCard';
+import { ScanSubMenu } from './ScanSubMenu';
+import { type OneBarOption, SingleOneBarOption } from './SingleOneBarOption';
+import { useScanPhoto } from './useScanPhoto';
 
 export interface OneBarOptionsProps {
   voiceIsAvailable: boolean;
@@ -20,12 +23,19 @@ export interface OneBarOptionsProps {
   closeKeyboard: () => void;
 }
 
-const MENU_WIDTH = 188;
 const BUTTON_SIZE = 44;
+/** A scan's progress bar fills over this many seconds. */
+const SCAN_TIMER_SECONDS = 22;
+
+/** The image prefix when the server gave a real one: an empty prefix makes no image request. */
+function usablePrefix(prefix: string | null | undefined): string | null {
+  return typeof prefix === 'string' && prefix !== '' ? prefix : null;
+}
 
 /**
- * The lightbulb inside the One Bar's field and its menu. "Generate image" makes the next
- * question an image request by setting the input prefix.
+ * The lightbulb inside the One Bar's field and its menu: "Generate image" makes the next
+ * question an image request; "Scan text" opens "Camera" and "Photo library", whose photo's
+ * text lands in the input.
  */
 function OneBarOptionsMenu({
   voiceIsAvailable,
@@ -33,46 +43,95 @@ function OneBarOptionsMenu({
   showOneBarOptions,
   setShowOneBarOptions,
   setInputPrefix,
+  closeKeyboard,
 }: OneBarOptionsProps) {
-  const { colors, mode } = useTheme();
+  const { colors } = useTheme();
   const { track } = useAnalytics();
-  const scanning = useAppSelector((state) => state.posts.createScannedTextStatus === 'BEGIN');
-  const prefix = useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix);
+  // Only an upload of this run: a "BEGIN" restored from the saved text waits for nothing.
+  const scanning = useAppSelector((state) => state.local.scanningText);
+  const prefix = usablePrefix(
+    useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
+  );
   const scale = useMenuScale(showOneBarOptions);
+  const [scanMenuOpen, setScanMenuOpen] = useState(false);
+  // Closing the menu starts closing the sub-menu in the same render.
+  if (!showOneBarOptions && scanMenuOpen) setScanMenuOpen(false);
 
   const onToggleOptions = () => {
     if (!showOneBarOptions) haptic();
     setShowOneBarOptions(!showOneBarOptions);
   };
 
-  const generateImage = () => {
-    track('Clicked generate image', { fromRef: 'OneBarOptions' });
-    haptic();
+  const clearForScan = useCallback(() => {
     setShowOneBarOptions(false);
-    setInputPrefix(typeof prefix === 'string' && prefix !== '' ? prefix : null);
-  };
+    setInputPrefix(null);
+    closeKeyboard();
+  }, [setShowOneBarOptions, setInputPrefix, closeKeyboard]);
+  const scanWith = useScanPhoto(clearForScan);
+
+  const imageOption = useMemo<OneBarOption>(
+    () => ({
+      key: 'image',
+      label: 'Generate image',
+      icon: 'image-outline',
+      onPress: () => {
+        track('Clicked generate image', { fromRef: 'OneBarOptions' });
+        haptic();
+        setShowOneBarOptions(false);
+        setInputPrefix(prefix);
+      },
+    }),
+    [track, setShowOneBarOptions, setInputPrefix, prefix],
+  );
+  const scanOption = useMemo<OneBarOption>(
+    () => ({
+      key: 'ocr',
+      label: 'Scan text',
+      icon: scanMenuOpen ? 'chevron-down' : 'barcode-scan',
+      rotateIcon: !scanMenuOpen,
+      onPress: () => {
+        haptic();
+        setScanMenuOpen((open) => !open);
+      },
+    }),
+    [scanMenuOpen],
+  );
+  const scanOptions = useMemo<readonly OneBarOption[]>(
+    () => [
+      {
+        key: 'camera',
+        label: 'Camera',
+        icon: 'camera-outline',
+        darkBg: true,
+        onPress: () => scanWith('camera'),
+      },
+      {
+        key: 'photo',
+        label: 'Photo library',
+        icon: 'folder-image',
+        darkBg: true,
+        onPress: () => scanWith('library'),
+      },
+    ],
+    [scanWith],
+  );
 
   const locked = voiceIsAvailable && recordingAudio;
   return (
     <View style={styles.anchor} pointerEvents="box-none">
-      <Animated.View
-        pointerEvents={showOneBarOptions ? 'auto' : 'none'}
-        style={[
-          styles.menu,
-          { backgroundColor: mode === 'light' ? colors.white : colors.lightGrey2, opacity: scale },
-          { transform: [{ scale }] },
-        ]}
-      >
-        <OpacityPress testID="one-bar-option-image" onPress={generateImage} style={styles.option}>
-          <Text numberOfLines={1} style={[fonts.h2, styles.label, { color: colors.black }]}>
-            Generate image
-          </Text>
-          <MaterialCommunityIcons name="image-outline" size={20} color={colors.black} />
-        </OpacityPress>
-      </Animated.View>
+      <OneBarMenuCard scale={scale} open={showOneBarOptions}>
+        <SingleOneBarOption
+          key="onebaroptions-option-image"
+          testID="one-bar-option-image"
+          option={imageOption}
+          hideBorder
+        />
+        <SingleOneBarOption key="onebaroptions-option-ocr" testID="one-bar-option-ocr" option={scanOption} />
+        <ScanSubMenu open={scanMenuOpen} options={scanOptions} />
+      </OneBarMenuCard>
       {scanning ? (
-        <View style={styles.button}>
-          <LoadingProgress size={28} timer={22} />
+        <View testID="scan-progress" style={styles.button}>
+          <LoadingProgress size={28} timer={SCAN_TIMER_SECONDS} />
         </View>
       ) : (
         <OpacityPress
@@ -94,15 +153,4 @@ export const OneBarOptions = memo(OneBarOptionsMenu);
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', right: 4, top: 2, width: BUTTON_SIZE, height: BUTTON_SIZE },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    left: (BUTTON_SIZE - MENU_WIDTH) / 2,
-    bottom: 55,
-    borderRadius: borderRadius.medium,
-    overflow: 'hidden',
-    ...shadows.shadowLarge,
-  },
-  option: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  label: { flex: 1, marginRight: 16 },
 });

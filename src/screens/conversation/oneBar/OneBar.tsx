@@ -103,7 +103,7 @@ function PrefixSlot({ children }: { children: ReactNode }) {
   const composer = useComposerApi();
   const inputPrefix = useComposerState((state) => state.inputPrefix);
   return (
-    <InputTypeWrapper inputPrefix={inputPrefix} setInputPrefix={composer.setInputPrefix}>
+    <InputTypeWrapper inputPrefix={inputPrefix} setInputPrefix={composer.setInputPrefix} style={styles.field}>
       {children}
     </InputTypeWrapper>
   );
@@ -142,16 +142,17 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
       />
       <View style={styles.rowArea}>
         <PlaybackSlot playbackOffset={playbackOffset} />
-        <PrefixSlot>
-          <View style={styles.row}>
-            <View testID="one-bar-field" style={styles.field} onLayout={onInputLayout}>
+        <View style={styles.row}>
+          {/* The tab spans the input area only: over the buttons it would lie under the raised clear button. */}
+          <PrefixSlot>
+            <View testID="one-bar-field" onLayout={onInputLayout}>
               <OneBarField />
               <RecordingOverlay />
               <LightbulbSlot />
             </View>
-            <ButtonsSlot />
-          </View>
-        </PrefixSlot>
+          </PrefixSlot>
+          <ButtonsSlot />
+        </View>
       </View>
       <View
         style={{

@@ -7,8 +7,9 @@ import { useAnalytics } from '../../../components/Segment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { createPostFailureBanner } from './createPostBanner';
 import { useComposerApi } from '../composer/ComposerProvider';
+import { createPostFailureBanner } from './createPostBanner';
+import { restoredQuestion } from './failedQuestion';
 import { askForRating, RATING_CONVERSATION_LENGTH } from './ratingPrompt';
 
 export interface CreatePostWatchInput {
@@ -58,9 +59,15 @@ export function useCreatePostWatch({ scrollToNewest }: CreatePostWatchInput): vo
       const { errorMessage } = store.getState().posts;
       track('Failed create post', { errorMessage });
       openAlert(createPostFailureBanner(errorMessage));
-      // The question left the conversation: give its text back unless something new was typed.
+      // The question left the conversation: give it back unless something new was typed, an
+      // image request's prefix into the tab and the typed text into the input.
       const failedText = concluded?.text ?? '';
-      if (failedText !== '' && composer.getState().inputText === '') composer.setInputText(failedText);
+      const now = composer.getState();
+      if (failedText === '' || now.inputText !== '') return;
+      const imagePrefix = store.getState().auth.healthCheck.image_generation_prompt_prefix;
+      const restored = restoredQuestion(failedText, imagePrefix);
+      if (restored.prefix !== null) composer.setInputPrefix(restored.prefix);
+      composer.setInputText(restored.text);
     },
   });
 }

@@ -1,18 +1,17 @@
-import { memo } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createPost } from '../../../api/posts';
 import { haptic } from '../../../components/haptic';
-import { OpacityPress } from '../../../components/OpacityPress';
 import { Scaling } from '../../../components/Scaling';
 import { useAnalytics } from '../../../components/Segment';
-import { borderRadius, fonts, shadows } from '../../../constants/styles';
 import { createABTest } from '../../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { MessageTip } from '../../../store/models';
 import { useTheme } from '../../../theme/useTheme';
 import { useMenuScale } from '../oneBar/useMenuScale';
+import { MENU_WIDTH, quickChatStyles } from './quickChatStyles';
+import { type SuggestionEntry, SuggestionRows } from './SuggestionRows';
 
 export interface QuickChat2Props {
   /** The list's scroll offset: the button travels with the newest end of the list. */
@@ -23,15 +22,43 @@ export interface QuickChat2Props {
   setShowQuickChat: (open: boolean) => void;
 }
 
-/** Read once, when this code loads. */
-const screenWidth = Dimensions.get('window').width;
-
 /** The button's label for a user's bucket of the "mn8" test. */
 export function quickChatLabel(uid: string | null): string {
   return uid !== null && createABTest(uid, 'mn8') === 'b' ? 'Smart Chat' : 'On topic';
 }
 
+/** The card grows and shrinks about the point of its lower edge this far from its right edge. */
+export const PIVOT_FROM_RIGHT = 22;
+
+/** Moves the scale's centre from the card's centre to a point of its lower edge near the button. */
+export function pivotTransform(scale: Animated.Value, height: number | null) {
+  const dx = MENU_WIDTH / 2 - PIVOT_FROM_RIGHT;
+  const dy = (height ?? 0) / 2;
+  return [{ translateX: dx }, { translateY: dy }, { scale }, { translateY: -dy }, { translateX: -dx }];
+}
+
 const EMPTY: readonly string[] = [];
+
+/**
+ * The card's height, from a copy laid out off screen at mount and whenever its rows change
+ * (the stored suggestions, or the tips shown while there are none); the card itself is
+ * scaled, so its own layout cannot be read while it grows.
+ */
+function useMeasuredHeight(rows: unknown) {
+  const [height, setHeight] = useState<number | null>(null);
+  const [measuring, setMeasuring] = useState(true);
+  const seenRows = useRef(rows);
+  useEffect(() => {
+    if (seenRows.current === rows) return;
+    seenRows.current = rows;
+    setMeasuring(true);
+  }, [rows]);
+  const onMeasured = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+    setMeasuring(false);
+  }, []);
+  return { height, measuring, onMeasured };
+}
 
 /** The suggested-messages button above the One Bar and the menu it opens; a row sends at once. */
 function QuickChatButton({
@@ -42,6 +69,7 @@ function QuickChatButton({
   setShowQuickChat,
 }: QuickChat2Props) {
   const { colors, mode } = useTheme();
+  const styles = quickChatStyles(colors, mode);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
@@ -49,69 +77,71 @@ function QuickChatButton({
   const suggestions = useAppSelector((state) => state.localPersistent.quickSuggestions) ?? EMPTY;
   const tips = useAppSelector((state) => state.auth.healthCheck.message_tips);
   const scale = useMenuScale(showQuickChat);
+  const rows: readonly SuggestionEntry[] = suggestions.length === 0 ? (tips ?? EMPTY) : suggestions;
+  const { height, measuring, onMeasured } = useMeasuredHeight(rows);
 
   const onToggleOptions = () => {
     if (!showQuickChat) haptic();
     setShowQuickChat(!showQuickChat);
   };
 
-  const pressItem = (entry: MessageTip | string) => {
-    haptic();
-    setShowQuickChat(false);
-    if (typeof entry === 'string') {
+  const pressItem = useCallback(
+    (entry: SuggestionEntry) => {
+      haptic();
+      setShowQuickChat(false);
+      if (typeof entry === 'string') {
+        track('Started create post', {
+          suggestion: entry,
+          textValue: entry,
+          fromRef: 'QuickChat/Suggestion',
+          hasInputPrefix: false,
+        });
+        void dispatch(createPost(entry, null));
+        return;
+      }
       track('Started create post', {
-        suggestion: entry,
-        textValue: entry,
-        fromRef: 'QuickChat/Suggestion',
+        tip: entry.short,
+        textValue: entry.prompt,
+        fromRef: 'QuickChat/Tip',
         hasInputPrefix: false,
       });
-      void dispatch(createPost(entry, null));
-      return;
-    }
-    track('Started create post', {
-      tip: entry.short,
-      textValue: entry.prompt,
-      fromRef: 'QuickChat/Tip',
-      hasInputPrefix: false,
-    });
-    void dispatch(createPost(entry.prompt, null));
-  };
+      void dispatch(createPost(entry.prompt, null));
+    },
+    [dispatch, setShowQuickChat, track],
+  );
 
-  const rows: (MessageTip | string)[] = suggestions.length === 0 ? (tips ?? []) : [...suggestions];
-  const divider = mode === 'light' ? colors.lightGrey2 : colors.white;
   const locked = voiceIsAvailable && recordingAudio;
 
   return (
     <Animated.View
       pointerEvents={locked ? 'none' : 'box-none'}
-      style={[styles.place, { bottom: insets.bottom + 48 + 16, transform: [{ translateY: offset }] }]}
+      style={[layout.place, { bottom: insets.bottom + 48 + 16, transform: [{ translateY: offset }] }]}
     >
+      {measuring ? (
+        <View
+          testID="quick-chat-measure"
+          pointerEvents="none"
+          // Only measured: screen readers skip it.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={onMeasured}
+          style={layout.measureCopy}
+        >
+          <SuggestionRows rows={rows} />
+        </View>
+      ) : null}
       <Animated.View
+        testID="quick-chat-menu"
         pointerEvents={showQuickChat ? 'auto' : 'none'}
-        style={[
-          styles.menu,
-          { backgroundColor: mode === 'light' ? colors.white : colors.lightGrey2, opacity: scale },
-          { transform: [{ scale }] },
-        ]}
+        style={[styles.cardShadow, { opacity: scale, transform: pivotTransform(scale, height) }]}
       >
-        <Text style={[fonts.h2, styles.title, { color: colors.black }]}>Suggested messages</Text>
-        {rows.map((entry, index) => (
-          <View key={`quickchat-tip-item-${index}`} style={{ borderTopWidth: 1, borderTopColor: divider }}>
-            <OpacityPress onPress={() => pressItem(entry)} style={styles.row}>
-              <Text style={[fonts.p3, { color: colors.black }]}>
-                {typeof entry === 'string' ? entry : entry.short}
-              </Text>
-            </OpacityPress>
-          </View>
-        ))}
+        <View style={styles.cardClip}>
+          <SuggestionRows rows={rows} onPress={pressItem} />
+        </View>
       </Animated.View>
-      <Scaling
-        testID="quick-chat-button"
-        onPress={onToggleOptions}
-        style={[styles.button, { backgroundColor: colors.lightGrey, borderColor: colors.lightGrey2 }]}
-      >
-        <Text style={[fonts.h3, styles.brain, { color: colors.black }]}>🧠</Text>
-        <Text style={[fonts.h3, styles.label, { color: colors.black }]}>{quickChatLabel(uid)}</Text>
+      <Scaling testID="quick-chat-button" onPress={onToggleOptions} style={styles.button}>
+        <Text style={styles.brain}>🧠</Text>
+        <Text style={styles.label}>{quickChatLabel(uid)}</Text>
       </Scaling>
     </Animated.View>
   );
@@ -119,28 +149,8 @@ function QuickChatButton({
 
 export const QuickChat2 = memo(QuickChatButton);
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   place: { position: 'absolute', right: 0, alignItems: 'flex-end' },
-  button: {
-    height: 50,
-    marginRight: 16,
-    marginBottom: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: borderRadius.medium,
-  },
-  brain: { marginLeft: 17 },
-  label: { marginLeft: 10, marginRight: 20 },
-  menu: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16 + 62,
-    width: screenWidth - 72,
-    borderRadius: borderRadius.medium,
-    overflow: 'hidden',
-    ...shadows.shadowLarge,
-  },
-  title: { paddingVertical: 12, paddingHorizontal: 16 },
-  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  // Far outside the screen and invisible: laid out only to be measured.
+  measureCopy: { position: 'absolute', top: -10000, left: -10000, width: MENU_WIDTH, opacity: 0 },
 });

@@ -34,6 +34,7 @@ export interface ConversationSeed {
   data?: Post[];
   count?: number | null;
   createPostStatus?: RootState['posts']['createPostStatus'];
+  createScannedTextStatus?: RootState['posts']['createScannedTextStatus'];
   localPersistent?: Partial<RootState['localPersistent']>;
   imagePrefix?: string | null;
   /** When the signed-in account was made. */
@@ -75,6 +76,7 @@ export function conversationState(seed: ConversationSeed = {}): Partial<RootStat
         status: 'SUCCESS',
       },
       createPostStatus: seed.createPostStatus ?? 'DEFAULT',
+      createScannedTextStatus: seed.createScannedTextStatus ?? 'DEFAULT',
     },
     localPersistent: { ...localPersistentInitialState, seenTutorial: true, ...seed.localPersistent },
   };

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OpacityPress } from '../../../components/OpacityPress';
+import { type IconName, MaterialCommunityIcons } from '../../../platform/icons';
+import { useTheme } from '../../../theme/useTheme';
+import { menuStyles } from './menuStyles';
+
+/** One row of the lightbulb menu. */
+export interface OneBarOption {
+  key: string;
+  label: string;
+  icon: IconName<typeof MaterialCommunityIcons>;
+  /** Called with the row itself. */
+  onPress: (option: OneBarOption) => void;
+  /** The icon is turned by 90 degrees. */
+  rotateIcon?: boolean;
+  /** The row lies on `lightGrey`, as the rows of a sub-menu do. */
+  darkBg?: boolean;
+}
+
+export interface SingleOneBarOptionProps {
+  option: OneBarOption;
+  /** The first row of the menu has no top border. */
+  hideBorder?: boolean;
+  testID?: string;
+}
+
+function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOptionProps) {
+  const { colors, mode } = useTheme();
+  const styles = menuStyles(colors, mode);
+  return (
+    <View
+      testID={testID === undefined ? undefined : `${testID}-box`}
+      style={[styles.rowBox, hideBorder ? null : styles.rowBorder, option.darkBg ? styles.rowDark : null]}
+    >
+      <OpacityPress testID={testID} onPress={() => option.onPress(option)} style={styles.row}>
+        <Text numberOfLines={1} style={styles.label}>
+          {option.label}
+        </Text>
+        <View style={option.rotateIcon ? rowStyles.turned : null}>
+          <MaterialCommunityIcons name={option.icon} size={20} color={colors.black} />
+        </View>
+      </OpacityPress>
+    </View>
+  );
+}
+
+export const SingleOneBarOption = memo(OneBarOptionRow);
+
+const rowStyles = StyleSheet.create({ turned: { transform: [{ rotate: '90deg' }] } });

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { OpacityPress } from '../../../components/OpacityPress';
+import type { MessageTip } from '../../../store/models';
+import { useTheme } from '../../../theme/useTheme';
+import { quickChatStyles } from './quickChatStyles';
+
+/** A suggestion text of the server, or a tip of the health check. */
+export type SuggestionEntry = MessageTip | string;
+
+export interface SuggestionRowsProps {
+  rows: readonly SuggestionEntry[];
+  /** Absent for the invisible copy that is only measured. */
+  onPress?: (entry: SuggestionEntry) => void;
+}
+
+export function entryLabel(entry: SuggestionEntry): string {
+  return typeof entry === 'string' ? entry : entry.short;
+}
+
+/** The title and the rows of the suggested-messages menu. */
+function SuggestionRowList({ rows, onPress }: SuggestionRowsProps) {
+  const { colors, mode } = useTheme();
+  const styles = quickChatStyles(colors, mode);
+  return (
+    <>
+      <Text style={styles.title}>Suggested messages</Text>
+      {rows.map((entry, index) => (
+        <View key={`quickchat-tip-item-${index}`} style={styles.rowBorder}>
+          <OpacityPress
+            testID={onPress ? `quick-chat-row-${index}` : undefined}
+            onPress={onPress ? () => onPress(entry) : undefined}
+            style={styles.row}
+          >
+            <Text style={styles.rowText}>{entryLabel(entry)}</Text>
+          </OpacityPress>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export const SuggestionRows = memo(SuggestionRowList);
