@@ -16,6 +16,15 @@ jest.mock('../../../platform/http', () => ({
   http: require('../testing/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../../platform/haptics', () => ({ playHaptic: jest.fn() }));
+// The phone's form module reads the photo from the file system, which jest lacks (that module
+// has its own test against the stand-in backend).
+jest.mock('../../../platform/formData', () => ({
+  photoFormData: async (field: string, photo: { path: string }) => {
+    const form = new FormData();
+    form.append(field, photo.path);
+    return form;
+  },
+}));
 jest.mock('../../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 jest.mock('../../../platform/appSettingsPage', () => ({ openAppSettingsPage: jest.fn() }));
 jest.mock('../../../platform/imagePicker', () => ({
