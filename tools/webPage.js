@@ -49,7 +49,9 @@ function contentSecurityPolicy(settings = {}) {
   const unique = (/** @type {string[]} */ ...sources) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The vector-animation renderer runs a WebAssembly player; this allows compiling WebAssembly,
+    // not evaluating script text.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${unique("'self'", 'data:', 'blob:', 'https:', api)}`,
     `media-src ${unique("'self'", 'data:', 'blob:', api)}`,

@@ -20,7 +20,7 @@ describe('the web page policy', () => {
         VELTO_IP_GEOLOCATION_URL: 'https://ip.example/json/',
       }),
     );
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['connect-src']).toEqual(
