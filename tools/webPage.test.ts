@@ -29,7 +29,8 @@ describe('the web page policy', () => {
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'https://api.velto.example']));
     expect(policy['media-src']).toEqual(expect.arrayContaining(['https://api.velto.example']));
     expect(policy['media-src']).not.toContain('https:');
-    expect(JSON.stringify(policy)).not.toContain('unsafe-eval');
+    // WebAssembly may be compiled (the animation player); script text may never be evaluated.
+    expect(JSON.stringify(policy).replaceAll("'wasm-unsafe-eval'", '')).not.toContain('unsafe-eval');
   });
 
   it('falls back to the development defaults', () => {
