@@ -263,6 +263,8 @@ export function createPersistence(deps: PersistenceDeps) {
       timer = null;
     }
     const store = access;
+    // A stopped store has handed over (or is going away): it writes nothing more.
+    if (stopped) return writing ?? Promise.resolve();
     if (!merged || store === null) return loaded.then(flush);
     if (writing !== null) {
       // The running write picks up the latest state once more before it settles.
