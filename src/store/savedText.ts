@@ -72,13 +72,18 @@ export function createSavedTextWriter() {
 
   /** The saved text: `auth`, `me`, `localPersistent` and `posts`, in that order. */
   function serialize(state: Pick<RootState, SavedSliceName>, options: SavedTextOptions = {}): string {
-    const members = [
-      `"auth":${authText(state.auth)}`,
-      `"me":${json(state.me, 0) ?? '{}'}`,
-      `"localPersistent":${json(state.localPersistent, 0) ?? '{}'}`,
-      `"posts":${json(postsOf(state.posts, options.keepNewest), 0) ?? '{}'}`,
-    ];
-    return `{${members.join(',')}}`;
+    // Joined with "+", which links the pieces instead of copying the conversation's text.
+    return (
+      '{"auth":' +
+      authText(state.auth) +
+      ',"me":' +
+      (json(state.me, 0) ?? '{}') +
+      ',"localPersistent":' +
+      (json(state.localPersistent, 0) ?? '{}') +
+      ',"posts":' +
+      (json(postsOf(state.posts, options.keepNewest), 0) ?? '{}') +
+      '}'
+    );
   }
 
   return { serialize };
