@@ -15,7 +15,6 @@ import {
   serializeTokenPair,
   type StoredTokenPair,
   TOKEN_PAIR_KEY,
-  type TokenPair,
   tokenPairOf,
 } from './persistFormat';
 import { mergeSavedStateAction } from './persistMerge';

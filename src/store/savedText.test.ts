@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { makeQuestion } from '../test/factories';
 import { serializeSavedState } from './persistFormat';
