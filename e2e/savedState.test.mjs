@@ -66,6 +66,41 @@ describe('a corrupt saved state', () => {
   }
 });
 
+describe('writing', () => {
+  test('a start from an unchanged saved state writes nothing to it until the user acts', async (t) => {
+    const email = `unchanged-${Date.now()}@example.com`;
+    const seeded = await signedIn(email);
+    const savedState = { ...seeded.savedState, localPersistent: { seenTutorial: true } };
+    const app = await e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair });
+    await app.page.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
+    await app.page.waitForTimeout(1500);
+    await app.context.addInitScript(
+      (keys) => {
+        const setItem = Storage.prototype.setItem;
+        /** @type {string[]} */
+        const written = [];
+        Object.assign(window, { __writtenKeys: written });
+        /** @param {string} name @param {string} value */
+        Storage.prototype.setItem = function (name, value) {
+          if (keys.includes(name)) written.push(name);
+          setItem.call(this, name, value);
+        };
+      },
+      [SAVED_STATE_KEY, TOKEN_PAIR_STORAGE_KEY],
+    );
+    // The first start put the sign-in's stage back; from the next one on nothing changes at start.
+    for (let run = 0; run < 2; run += 1) {
+      await app.reload();
+      await app.page.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
+      await app.page.waitForTimeout(1500);
+    }
+    const written = await app.page.evaluate(
+      () => /** @type {{ __writtenKeys: string[] }} */ (/** @type {unknown} */ (window)).__writtenKeys,
+    );
+    assert.deepEqual(written, []);
+  });
+});
+
 describe('storage that refuses the sign-in', () => {
   test('tells once that the session will not be kept, and the session goes on', async (t) => {
     const email = `refused-${Date.now()}@example.com`;
@@ -90,6 +125,7 @@ describe('storage that refuses the sign-in', () => {
     );
     await app.context.addInitScript((key) => {
       const setItem = Storage.prototype.setItem;
+      /** @param {string} name @param {string} value */
       Storage.prototype.setItem = function (name, value) {
         if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         setItem.call(this, name, value);

@@ -5,9 +5,9 @@ import {
   createMemorySecureStore,
   type MemoryStoreOptions,
 } from '../test/memoryStores';
-import { requestSuccess } from '../test/requestActions';
+import { requestBegin, requestSuccess } from '../test/requestActions';
 import type { AppAction } from './actions';
-import { TRIMMED_CONVERSATION_SIZES } from './persistence';
+import { MAX_IN_FLIGHT_DEFER_MS, TRIMMED_CONVERSATION_SIZES } from './persistence';
 import { SAVED_STATE_KEY, TOKEN_PAIR_KEY } from './persistFormat';
 import { rootReducer, type RootState } from './rootReducer';
 import { withKeyUid } from './slices/pagedList';
@@ -57,6 +57,9 @@ function conversation(size: number, textLength = 40) {
   );
 }
 
+/** The conversation the server holds for the signed-in device. */
+const serverConversation = conversation(3);
+
 async function signedInDevice(uid = 'u-1') {
   const first = run();
   await first.store.persistence.loaded;
@@ -64,7 +67,7 @@ async function signedInDevice(uid = 'u-1') {
   first.store.dispatch(
     requestSuccess(
       types.GET_POSTS,
-      { count: 3, next: null, results: conversation(3) },
+      { count: 3, next: null, results: serverConversation },
       { params: { reset: true } },
     ),
   );
@@ -87,6 +90,33 @@ describe('writing only what changed', () => {
     await third.store.persistence.flush();
     expect([writes(device.kv).length, writes(device.secure).length]).toEqual(before);
     expect(third.store.getState().posts.posts.data).toHaveLength(3);
+  });
+
+  it('lets a request under way end before writing, and writes nothing when it ends where it began', async () => {
+    const device = await signedInDevice();
+    const settle = run(device);
+    await settle.store.persistence.loaded;
+    await settle.store.persistence.flush();
+    settle.store.persistence.stop();
+
+    const { store } = run({ ...device, writeDelayMs: 10 });
+    await store.persistence.loaded;
+    const before = writes(device.kv).length;
+    const page = { count: 3, next: null, results: serverConversation };
+    store.dispatch(
+      requestBegin(types.GET_POSTS, { params: { reset: true }, controller: new AbortController() }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    store.dispatch(requestSuccess(types.GET_POSTS, page, { params: { reset: true } }));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(writes(device.kv)).toHaveLength(before);
+
+    // One that lasts is written all the same.
+    store.dispatch(
+      requestBegin(types.GET_POSTS, { params: { reset: true }, controller: new AbortController() }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, MAX_IN_FLIGHT_DEFER_MS + 100));
+    expect(JSON.parse(device.kv.data.get(SAVED_STATE_KEY) ?? '{}').posts.posts.status).toBe('BEGIN');
   });
 
   it('skips a write whose text is the one already stored', async () => {

@@ -10,14 +10,21 @@ import {
   parseSavedState,
   parseTokenPair,
   SAVED_STATE_KEY,
-  sameTokenPair,
   SAVED_SLICES,
   serializeTokenPair,
   type StoredTokenPair,
   TOKEN_PAIR_KEY,
-  tokenPairOf,
 } from './persistFormat';
 import { mergeSavedStateAction } from './persistMerge';
+import {
+  hasRequestInFlight,
+  isQuotaFailure,
+  MAX_IN_FLIGHT_DEFER_MS,
+  sameAsSaved,
+  sameStoredPair,
+  storedPairOf,
+  TRIMMED_CONVERSATION_SIZES,
+} from './persistPolicy';
 import type { RootState } from './rootReducer';
 import { checkSavedSlices } from './savedStateChecks';
 import { createSavedTextWriter } from './savedText';
@@ -63,19 +70,7 @@ interface StoreAccess {
 
 export const DEFAULT_WRITE_DELAY_MS = 100;
 export const LOAD_FAILED_MESSAGE = 'Failed to load previous state';
-
-/** A saved text at least this long whose write fails is taken as too big for the store. */
-export const LARGE_TEXT_LENGTH = 1_000_000;
-/** How many of the newest messages a saved text that was too big keeps, tried in this order. */
-export const TRIMMED_CONVERSATION_SIZES = [500, 100, 20, 0] as const;
-
-/** Whether a failed write says the store is full (the browser's storage quota). */
-function isQuotaFailure(failure: unknown, length: number): boolean {
-  if (length >= LARGE_TEXT_LENGTH) return true;
-  if (typeof failure !== 'object' || failure === null) return false;
-  const { name, code } = failure as { name?: unknown; code?: unknown };
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
-}
+export { LARGE_TEXT_LENGTH, MAX_IN_FLIGHT_DEFER_MS, TRIMMED_CONVERSATION_SIZES } from './persistPolicy';
 
 /** The records last written as the saved text, compared by identity to tell a change. */
 interface WrittenSlices {
@@ -91,35 +86,6 @@ function savedSlicesOf(state: RootState): WrittenSlices {
 
 function sameSlices(a: WrittenSlices, b: WrittenSlices): boolean {
   return a.auth === b.auth && a.me === b.me && a.localPersistent === b.localPersistent && a.posts === b.posts;
-}
-
-/**
- * Whether `current` would serialize to the `saved` member it was loaded from: the same fields
- * in the same order, each the very value that was read (or an equal primitive).
- */
-function sameAsSaved(
-  current: object,
-  saved: Record<string, unknown> | undefined,
-  leaveOut: readonly string[] = [],
-) {
-  if (saved === undefined) return false;
-  const record = current as Record<string, unknown>;
-  const keys = Object.keys(record).filter((key) => record[key] !== undefined && !leaveOut.includes(key));
-  const savedKeys = Object.keys(saved);
-  return (
-    keys.length === savedKeys.length &&
-    keys.every((key, i) => savedKeys[i] === key && record[key] === saved[key])
-  );
-}
-
-function storedPairOf(state: RootState): StoredTokenPair {
-  return { ...tokenPairOf(state), uid: state.auth.uid };
-}
-
-/** A pair stored without its `uid` (an earlier version wrote it) counts as the same pair. */
-function sameStoredPair(a: StoredTokenPair, b: StoredTokenPair): boolean {
-  if (!sameTokenPair(a, b)) return false;
-  return isEmptyTokenPair(a) || a.uid === undefined || b.uid === undefined || a.uid === b.uid;
 }
 
 /** Runs `start` and hands back its promise, turning a synchronous throw into a rejection. */
@@ -153,6 +119,8 @@ export function createPersistence(deps: PersistenceDeps) {
   const writer = createSavedTextWriter();
   let storedPair: StoredTokenPair = EMPTY_TOKEN_PAIR;
   let pairNotKept = false;
+  /** When the oldest change not yet written was made. */
+  let pendingSince: number | null = null;
   const pairNotKeptListeners = new Set<() => void>();
   let unwatchPair: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -177,8 +145,16 @@ export function createPersistence(deps: PersistenceDeps) {
 
   function scheduleWrite(): void {
     if (timer !== null) return;
+    pendingSince ??= Date.now();
     timer = setTimeout(() => {
       timer = null;
+      // A request under way usually ends within moments, often where it began (a start-up's
+      // health check and first page): its stage is written only when it lasts.
+      const state = access?.getState();
+      if (state && hasRequestInFlight(state) && Date.now() - (pendingSince ?? 0) < MAX_IN_FLIGHT_DEFER_MS) {
+        scheduleWrite();
+        return;
+      }
       void flush();
     }, writeDelayMs);
   }
@@ -257,6 +233,7 @@ export function createPersistence(deps: PersistenceDeps) {
   }
 
   function flush(): Promise<void> {
+    pendingSince = null;
     if (timer !== null) {
       clearTimeout(timer);
       timer = null;
