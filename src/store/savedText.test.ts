@@ -1,10 +1,13 @@
 import * as fc from 'fast-check';
 
 import { makeQuestion } from '../test/factories';
-import { serializeSavedState } from './persistFormat';
+import { createMemoryKeyValueStore, createMemorySecureStore } from '../test/memoryStores';
+import { SAVED_STATE_KEY, serializeSavedState } from './persistFormat';
 import { rootReducer, type RootState } from './rootReducer';
 import { createSavedTextWriter } from './savedText';
 import { withKeyUid } from './slices/pagedList';
+import { createAppStore } from './store';
+import { types } from './types';
 
 const initial: RootState = rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -90,5 +93,41 @@ describe('writing a long conversation', () => {
     // Printed for the record; the bound leaves room for a slow machine.
     console.log(`whole text ${wholeMs.toFixed(1)} ms, changed pieces ${pieceMs.toFixed(1)} ms per change`);
     expect(pieceMs * 5).toBeLessThan(wholeMs);
+  });
+
+  it('keeps each change cheap on a device whose store refuses the whole text', async () => {
+    const full = createMemoryKeyValueStore(
+      { [SAVED_STATE_KEY]: serializeSavedState(loaded) },
+      {
+        failWith: (o) =>
+          o.op === 'set' && (o.value ?? '').length > 1_000_000
+            ? Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' })
+            : null,
+      },
+    );
+    const store = createAppStore({
+      keyValueStore: full,
+      secureStore: createMemorySecureStore(),
+      writeDelayMs: 60_000,
+      log: () => undefined,
+      onBackground: () => () => undefined,
+    });
+    await store.persistence.loaded;
+    store.dispatch({ type: types.SAVE_CHAT_DRAFT, payload: 'first' });
+    await store.persistence.flush();
+    expect(full.data.get(SAVED_STATE_KEY)?.length).toBeLessThan(1_000_000);
+
+    const wholeMs = timeMs(() => serializeSavedState(store.getState()));
+    const changes: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const start = performance.now();
+      store.dispatch({ type: types.SAVE_CHAT_DRAFT, payload: `typed ${i}` });
+      await store.persistence.flush();
+      changes.push(performance.now() - start);
+    }
+    store.persistence.stop();
+    changes.sort((a, b) => a - b);
+    console.log(`whole text ${wholeMs.toFixed(1)} ms, a change written ${changes[5].toFixed(1)} ms (median)`);
+    expect(changes[5]).toBeLessThan(wholeMs);
   });
 });
