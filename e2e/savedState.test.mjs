@@ -55,7 +55,9 @@ describe('a corrupt saved state', () => {
       await app.page.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
       assert.equal(await app.page.getByText('Something went wrong').count(), 0);
 
-      const saved = await app.waitForSavedState((state) => Array.isArray(state.posts?.posts?.data));
+      const saved = await app.waitForSavedState(
+        (state) => state.auth?.inLoadingState === false && Array.isArray(state.posts?.posts?.data),
+      );
       assert.ok(Array.isArray(saved.posts.pinnedPosts.data));
       assert.ok(Array.isArray(saved.localPersistent.quickSuggestions));
       assert.ok(Array.isArray(saved.auth.healthCheck.message_tips));
@@ -167,6 +169,38 @@ describe('two tabs of one browser', () => {
     assert.equal(saved.auth.uid, null);
     assert.equal(await a.tokenPair(), null);
     await b.screenshot({ path: join(ARTIFACTS_DIR, 'savedState--second-tab-signed-out.png') });
+  });
+
+  test('a sign-in as another account in one tab brings the other tab to that account', async (t) => {
+    const first = await signedIn(`before-${Date.now()}@example.com`);
+    const otherEmail = `after-${Date.now()}@example.com`;
+    await e2e.control.seedUser({ email: otherEmail, password: 'analytical', use_cases: ['writing'] });
+    const savedState = { ...first.savedState, localPersistent: { seenTutorial: true } };
+    const a = await e2e.openApp(t, { savedState, tokenPair: first.tokenPair });
+    await a.page.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
+    const b = await a.context.newPage();
+    await b.goto(a.appUrl);
+    await b.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
+
+    await a.page.getByTestId('open-settings').click();
+    await a.page.getByText('Log out', { exact: true }).click();
+    await signedOutEntry(a.page);
+    await signedOutEntry(b);
+    await a.page.waitForTimeout(1400);
+    await a.page.getByText('Already have an account? Sign in').click();
+    await a.page.getByText('Sign in with email').click();
+    await a.page.getByPlaceholder('Email address').fill(otherEmail);
+    await a.page.getByPlaceholder('Password').fill('analytical');
+    await a.page.getByText('Log in', { exact: true }).click();
+    await a.page.getByPlaceholder(INPUT_PLACEHOLDER).waitFor({ timeout: 15000 });
+
+    await b.getByPlaceholder(INPUT_PLACEHOLDER).waitFor({ timeout: 15000 });
+    const pair = await a.tokenPair();
+    const saved = await a.waitForSavedState((state) => state.me?.email === otherEmail);
+    assert.equal(pair.uid, saved.auth.uid);
+    assert.notEqual(saved.auth.uid, first.user.uid);
+    // The second tab, signed out by the log-out, is now at the new account's conversation.
+    await b.screenshot({ path: join(ARTIFACTS_DIR, 'savedState--second-tab-other-account.png') });
   });
 
   test('a pair stored for another account than the saved one starts signed out', async (t) => {
