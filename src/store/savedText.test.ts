@@ -11,6 +11,9 @@ import { types } from './types';
 
 const initial: RootState = rootReducer(undefined, { type: '@@test/INIT' });
 
+// A "__proto__" member is no state's field; the whole-text reference copies records by assignment.
+const key = fc.string().filter((name) => name !== '__proto__');
+
 /** Values as the slices may hold them, undefined members and handles included. */
 const value = fc.letrec((tie) => ({
   value: fc.oneof(
@@ -22,11 +25,11 @@ const value = fc.letrec((tie) => ({
     fc.constant(undefined),
     fc.constant(new AbortController()),
     fc.array(tie('value')),
-    fc.dictionary(fc.string(), tie('value')),
+    fc.dictionary(key, tie('value')),
   ),
 })).value;
 
-const record = fc.dictionary(fc.string(), value);
+const record = fc.dictionary(key, value);
 
 function stateWith(auth: object, me: object, localPersistent: object, posts: object): RootState {
   return {
