@@ -9,6 +9,11 @@ export interface SecureKeyStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` when another page of the app (another browser tab) changed or removed the
+   * value under `key`; gives the unsubscribe. Absent where there are no other pages.
+   */
+  watchOtherPages?(key: string, listener: () => void): () => void;
 }
 
 export const secureStore: SecureKeyStore = {

@@ -27,4 +27,13 @@ export const secureStore: SecureKeyStore = {
   async deleteItem(key) {
     storage()?.removeItem(SECURE_KEY_PREFIX + key);
   },
+  watchOtherPages(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    // The browser tells every other page of this origin about a change of localStorage.
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null || event.key === SECURE_KEY_PREFIX + key) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };
