@@ -78,19 +78,15 @@ describe('checks of the saved state', () => {
     expect(checkSavedMember(member, saved)).toEqual(expected);
   });
 
-  it('gives a message without its list key the key of its uid and drops items that cannot be shown', () => {
+  it('gives a message without its list key the key of its uid, repairs what a server answer may lack, and drops items that cannot be shown', () => {
     const kept = withKeyUid(makeQuestion());
     const withoutKey = makeQuestion();
+    const badImages = { ...withKeyUid(makeQuestion()), generated_images: {} };
+    // An answer the list took from the server with only the question's uid and text.
+    const trimmedQuestion = { ...withKeyUid(makeQuestion()), request: { uid: 'q-1', text: 'Why?' } };
     const saved = {
       posts: {
-        data: [
-          kept,
-          withoutKey,
-          { uid: 'x' },
-          null,
-          'text',
-          { ...withKeyUid(makeQuestion()), generated_images: {} },
-        ],
+        data: [kept, withoutKey, { uid: 'x' }, null, 'text', badImages, trimmedQuestion],
         count: 6,
         next: 'https://api.example.com/v1/posts/?page=2',
         status: 'SUCCESS',
@@ -98,7 +94,12 @@ describe('checks of the saved state', () => {
       },
     };
     const checked = checkSavedMember('posts', saved).posts as RootState['posts']['posts'];
-    expect(checked.data).toEqual([kept, { ...withoutKey, keyUid: withoutKey.uid }]);
+    expect(checked.data).toEqual([
+      kept,
+      { ...withoutKey, keyUid: withoutKey.uid },
+      { ...badImages, generated_images: [] },
+      expect.objectContaining({ uid: trimmedQuestion.uid, request: expect.objectContaining({ uid: 'q-1' }) }),
+    ]);
     expect(checked.data[0]).toBe(kept);
     expect(checked).toMatchObject({ count: 6, next: saved.posts.next, status: 'SUCCESS', controller: {} });
   });

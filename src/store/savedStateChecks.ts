@@ -5,6 +5,7 @@
  * its initial value, list items that cannot be shown are dropped, and fields the store does
  * not have are left out. A corrupt text therefore costs the fields it corrupted, never the start.
  */
+import { readServerPost } from './answerReaders';
 import { isRecord, isScannedText, isServerPost, isTranscription } from './payloadChecks';
 import type { LoadedSlices, SavedSliceName } from './persistFormat';
 import { authInitialState } from './slices/auth';
@@ -110,8 +111,14 @@ function recordLike(schema: Schema, initial: Readonly<Record<string, unknown>>):
 /** A saved message: a server message with its list key (the `uid` when the key was lost). */
 const post: Rule = (value) => {
   if (!isRecord(value)) return UNFIT;
-  const withKey = typeof value.keyUid === 'string' ? value : { ...value, keyUid: value.uid };
-  return isServerPost(withKey) && typeof withKey.keyUid === 'string' ? withKey : UNFIT;
+  const keyUid = typeof value.keyUid === 'string' ? value.keyUid : value.uid;
+  if (typeof keyUid !== 'string') return UNFIT;
+  // A whole message is kept as the very record read (its saved text is reused when written).
+  if (isServerPost(value) && value.keyUid === keyUid) return value;
+  // Otherwise it is read as a server answer is read, so a message the list took from the server
+  // (one with a trimmed nested question, say) is taken again from the saved text.
+  const read = readServerPost(value);
+  return read ? { ...read, keyUid } : UNFIT;
 };
 
 const emptyList = emptyPagedList<unknown>() as unknown as Record<string, unknown>;
