@@ -1,4 +1,4 @@
-import { type AnalyticsRecord, type AnalyticsService, createRecordingAnalytics } from './analytics.types';
+import { type AnalyticsRecord, type CreateAnalytics, createRecordingAnalytics } from './analytics.types';
 
 export type { AnalyticsProperties, AnalyticsRecord, AnalyticsService } from './analytics.types';
 
@@ -17,6 +17,4 @@ if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_T
 }
 
 /** The browser build has no analytics client: every call is recorded only. */
-export function createAnalytics(_writeKey: string): AnalyticsService {
-  return createRecordingAnalytics(recordedEvents);
-}
+export const createAnalytics: CreateAnalytics = () => createRecordingAnalytics(recordedEvents);

@@ -1,4 +1,9 @@
-import type { DirectImageShareRequest, ImageShareRecord, ImageShareSheetRequest } from './imageShare.types';
+import type {
+  DirectImageShareRequest,
+  ImageShareModule,
+  ImageShareRecord,
+  ImageShareSheetRequest,
+} from './imageShare.types';
 
 export type { DirectImageShareRequest, DirectShareTarget, ImageShareSheetRequest } from './imageShare.types';
 
@@ -49,3 +54,5 @@ export async function shareImageTo(request: DirectImageShareRequest): Promise<bo
   recordedImageShares.push({ kind: 'direct', request });
   return false;
 }
+
+export const imageShare: ImageShareModule = { shareImageSheet, shareImageTo };
