@@ -2,6 +2,7 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { AudioModule, LoadedSound, SoundAsset } from './audio.types';
 import { loadPlayerFrom, wrapPlayer } from './audioPlayer';
+import { exposeTestHook } from './testHook';
 
 export type { LoadedSound, SoundAsset } from './audio.types';
 
@@ -11,16 +12,7 @@ export type { LoadedSound, SoundAsset } from './audio.types';
  */
 export const soundCalls: string[] = [];
 
-declare global {
-  interface Window {
-    __veltoSounds?: string[];
-  }
-}
-
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) {
-  window.__veltoSounds = soundCalls;
-}
+exposeTestHook('__veltoSounds', soundCalls);
 
 const recordStepsOf = (sound: string) => (step: string) => {
   soundCalls.push(`${step} ${sound}`);

@@ -1,4 +1,5 @@
 import type { HapticKind, PlayHaptic } from './haptics.types';
+import { exposeTestHook } from './testHook';
 
 export type { HapticKind } from './haptics.types';
 
@@ -8,10 +9,7 @@ export type { HapticKind } from './haptics.types';
  */
 export const playedHaptics: HapticKind[] = [];
 
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1') {
-  (globalThis as { __veltoHaptics?: HapticKind[] }).__veltoHaptics = playedHaptics;
-}
+exposeTestHook('__veltoHaptics', playedHaptics);
 
 /** No haptic engine in a browser: the pattern is only recorded. */
 export const playHaptic: PlayHaptic = (kind) => {

@@ -4,22 +4,14 @@ import type {
   ImageShareRecord,
   ImageShareSheetRequest,
 } from './imageShare.types';
+import { exposeTestHook } from './testHook';
 
 export type { DirectImageShareRequest, DirectShareTarget, ImageShareSheetRequest } from './imageShare.types';
 
 /** Every share asked for in the browser; also `window.__veltoImageShares` for browser tests. */
 export const recordedImageShares: ImageShareRecord[] = [];
 
-declare global {
-  interface Window {
-    __veltoImageShares?: ImageShareRecord[];
-  }
-}
-
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) {
-  window.__veltoImageShares = recordedImageShares;
-}
+exposeTestHook('__veltoImageShares', recordedImageShares);
 
 /** The image of a Base64 data address as a file to share. */
 function dataUrlToFile(url: string): File {
