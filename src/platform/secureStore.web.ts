@@ -1,6 +1,6 @@
-import type { SecureKeyStore } from './secureStore';
+import type { SecureKeyStore } from './secureStore.types';
 
-export type { SecureKeyStore } from './secureStore';
+export type { SecureKeyStore } from './secureStore.types';
 
 /**
  * Browsers have no secure enclave. The values live in localStorage under keys of their own

@@ -1,9 +1,8 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
-import { View } from 'react-native';
 
-import type { VectorAnimationProps } from './vectorAnimation.types';
+import type { VectorAnimationModule, VectorAnimationProps } from './vectorAnimation.types';
+import { VectorAnimationFrame } from './vectorAnimationFrame';
 
 export type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
 
@@ -13,25 +12,8 @@ const playerModule: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-
 setWasmUrl(Asset.fromModule(playerModule).uri);
 
 /** Plays a vector animation through the library's web renderer (a canvas). */
-export function VectorAnimation({
-  source,
-  width,
-  height,
-  speed,
-  loop,
-  autoPlay,
-  style,
-  testID,
-}: VectorAnimationProps) {
-  return (
-    <View testID={testID} style={[{ width, height }, style]} pointerEvents="none">
-      <LottieView
-        source={source}
-        speed={speed}
-        loop={loop}
-        autoPlay={autoPlay}
-        webStyle={{ width, height }}
-      />
-    </View>
-  );
+export function VectorAnimation(props: VectorAnimationProps) {
+  return <VectorAnimationFrame {...props} renderer="web" />;
 }
+
+export const vectorAnimation: VectorAnimationModule = { VectorAnimation };
