@@ -44,6 +44,7 @@ export function RecordingOverlay() {
       style={[styles.overlay, { backgroundColor: colors.background, opacity }]}
     >
       <VectorAnimation
+        testID="listening-animation"
         source={listening}
         width={200}
         height={30}
