@@ -5,6 +5,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { type KeyValueStore, keyValueStore } from '../platform/keyValueStore';
 import { type SecureKeyStore, secureStore } from '../platform/secureStore';
 import type { AppAction } from './actions';
+import { logOut } from './logOut';
 import { logoutHandle } from './logoutHandle';
 import { createPersistence, type PersistenceDeps, type PersistenceHandle } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -47,7 +48,7 @@ export function createAppStore(deps: StoreDeps = {}): PersistedStore {
   const created = createStore(
     rootReducer,
     undefined,
-    applyMiddleware(thunk, persistence.middleware, logoutHandle),
+    applyMiddleware(thunk, persistence.middleware, logoutHandle(logOut)),
   ) as AppStore;
   persistence.start(created);
   return Object.assign(created, { persistence: persistence.handle });
