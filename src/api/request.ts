@@ -5,6 +5,7 @@ import type { AppDispatch, AppThunk } from '../store/store';
 import {
   type ApiCall,
   exchange,
+  type HttpMethod,
   isSuccessStatus,
   jsonKind,
   kindOfCall,
@@ -27,25 +28,19 @@ export function begin(
   return payload === undefined ? { type, meta } : { type, payload, meta };
 }
 
-export function success(
-  type: string,
-  params: RequestParams,
-  statusCode: number,
-  controller: RequestController,
-  payload: unknown,
-): AppAction {
-  return { type, payload, meta: { status: status.SUCCESS, statusCode, params, controller } };
+/** The builder of a request's closing action: "SUCCESS" or "ERROR" with the answer's status code. */
+function closingStage(stage: typeof status.SUCCESS | typeof status.ERROR) {
+  return (
+    type: string,
+    params: RequestParams,
+    statusCode: number,
+    controller: RequestController,
+    payload: unknown,
+  ): AppAction => ({ type, payload, meta: { status: stage, statusCode, params, controller } });
 }
 
-export function error(
-  type: string,
-  params: RequestParams,
-  statusCode: number,
-  controller: RequestController,
-  payload: unknown,
-): AppAction {
-  return { type, payload, meta: { status: status.ERROR, statusCode, params, controller } };
-}
+export const success = closingStage(status.SUCCESS);
+export const error = closingStage(status.ERROR);
 
 /**
  * Runs one request as actions: "BEGIN" before anything is sent, then exactly one "SUCCESS" or
@@ -98,32 +93,25 @@ export function get(type: string, url: string, params?: RequestParams): AppThunk
   return ajaxRequest(type, url, jsonKind('GET'), params);
 }
 
-export function post(
+type RequestWithBody = (
+  type: string,
+  url: string,
+  body?: unknown,
+  params?: RequestParams,
+) => AppThunk<Promise<void>>;
+
+function withJsonBody(method: HttpMethod): RequestWithBody {
+  return (type, url, body, params) => ajaxRequest(type, url, jsonKind(method, body), params);
+}
+
+export const post: (
   type: string,
   url: string,
   body: unknown,
   params?: RequestParams,
-): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, jsonKind('POST', body), params);
-}
-
-export function put(
-  type: string,
-  url: string,
-  body?: unknown,
-  params?: RequestParams,
-): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, jsonKind('PUT', body), params);
-}
-
-export function patch(
-  type: string,
-  url: string,
-  body?: unknown,
-  params?: RequestParams,
-): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, jsonKind('PATCH', body), params);
-}
+) => AppThunk<Promise<void>> = withJsonBody('POST');
+export const put = withJsonBody('PUT');
+export const patch = withJsonBody('PATCH');
 
 export function delete_(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('DELETE'), params);
