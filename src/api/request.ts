@@ -1,3 +1,7 @@
+/**
+ * The dispatching request layer: each request is announced as "BEGIN", then "SUCCESS" or
+ * "ERROR" actions of its type, for the slices to take. Sending and reading run on the core.
+ */
 import type { AppAction, RequestController, RequestParams } from '../store/actions';
 import { takeableAction } from '../store/canTake';
 import { status } from '../store/status';
