@@ -6,6 +6,7 @@ import { type KeyValueStore, keyValueStore } from '../platform/keyValueStore';
 import { restartApp } from '../platform/restart';
 import { type SecureKeyStore, secureStore } from '../platform/secureStore';
 import type { AppAction } from './actions';
+import { logOut } from './logOut';
 import { logoutHandle } from './logoutHandle';
 import { createPersistence, type PersistenceDeps, type PersistenceHandle } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -51,7 +52,7 @@ export function createAppStore(deps: StoreDeps = {}): PersistedStore {
   const created = createStore(
     rootReducer,
     undefined,
-    applyMiddleware(thunk, persistence.middleware, logoutHandle),
+    applyMiddleware(thunk, persistence.middleware, logoutHandle(logOut)),
   ) as AppStore;
   persistence.start(created);
   return Object.assign(created, { persistence: persistence.handle });

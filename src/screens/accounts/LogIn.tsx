@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { logIn } from '../../api/promise';
+import { logIn } from '../../api/signIn';
 import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
 import { OpacityPress } from '../../components/OpacityPress';

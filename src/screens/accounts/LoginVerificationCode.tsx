@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { signUp } from '../../api/promise';
+import { signUp } from '../../api/signIn';
 import appIcon from '../../assets/images/app-icon.png';
 import { Button } from '../../components/Button';
 import { haptic } from '../../components/haptic';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, type TextInput } from 'react-native';
 
-import { signUp } from '../../api/promise';
+import { signUp } from '../../api/signIn';
 import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
 import { useAnalytics } from '../../components/Segment';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { logInWithSocial } from '../../../api/promise';
+import { logInWithSocial } from '../../../api/signIn';
 import { usePopup } from '../../../components/popup/usePopup';
 import { useAnalytics } from '../../../components/Segment';
 import { describeSignInFailure } from '../../../platform/signInFailure';
