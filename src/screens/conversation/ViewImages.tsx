@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import type { ViewImagesParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';
 import type { GeneratedImage } from '../../store/models';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { LoadingImage } from './images/LoadingImage';
 import { PageIndicator } from './images/PageIndicator';
@@ -40,6 +40,7 @@ export default function ViewImages() {
 
   const navigation = useAppNavigation();
   const { colors, mode } = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const hasBottomInset = insets.bottom > 0;
 
@@ -107,7 +108,7 @@ export default function ViewImages() {
   );
 
   return (
-    <View testID="view-images" style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View testID="view-images" style={styles.screen}>
       <NavBar
         minifyPadding
         title="Generated images"
@@ -135,10 +136,10 @@ export default function ViewImages() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.white },
   pager: { width: SCREEN_WIDTH, height: SCREEN_WIDTH, flexGrow: 0 },
   centred: { flex: 1, justifyContent: 'center' },
   rowUnderIndicator: { marginTop: 40 },
   rowMargin: { marginTop: 8 },
-});
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { fonts } from '../../../constants/styles';
 import { Feather, FontAwesome } from '../../../platform/icons';
-import { type ThemeColors, useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
+import type { ThemeColors } from '../../../theme/useTheme';
 import type { ShareTargetKey } from './useImageTargets';
 
 export interface ShareTarget {
@@ -75,7 +76,7 @@ export interface ShareTargetRowProps {
 
 /** A horizontally scrolling row of round target icons with their labels. */
 export function ShareTargetRow({ targets, busyTarget, style }: ShareTargetRowProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -92,16 +93,13 @@ export function ShareTargetRow({ targets, busyTarget, style }: ShareTargetRowPro
           style={styles.target}
         >
           {busyTarget === target.key ? (
-            <View
-              testID={`share-target-busy-${target.key}`}
-              style={[styles.icon, { backgroundColor: colors.lightGrey2 }]}
-            >
+            <View testID={`share-target-busy-${target.key}`} style={[styles.icon, styles.busyIcon]}>
               <LoadingIcon size={32} />
             </View>
           ) : (
             <View style={[styles.icon, target.iconStyle]}>{target.icon}</View>
           )}
-          <Text numberOfLines={1} style={[fonts.h2, styles.label, { color: colors.black }]}>
+          <Text numberOfLines={1} style={[fonts.h2, styles.label]}>
             {target.label}
           </Text>
         </OpacityPress>
@@ -110,10 +108,11 @@ export function ShareTargetRow({ targets, busyTarget, style }: ShareTargetRowPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { height: 96, flexGrow: 0 },
   content: { paddingHorizontal: 16 },
   target: { width: 96, alignItems: 'center' },
   icon: { width: ICON, height: ICON, borderRadius: ICON / 2, alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center', marginTop: 4 },
-});
+  busyIcon: { backgroundColor: colors.lightGrey2 },
+  label: { textAlign: 'center', marginTop: 4, color: colors.black },
+}));
