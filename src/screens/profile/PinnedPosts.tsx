@@ -75,7 +75,7 @@ export default function PinnedPosts() {
   return (
     <View style={styles.screen}>
       {rows.length === 0 ? (
-        <View style={styles.screen}>
+        <View style={styles.area}>
           <IconTopBarSpacer centerStyle={TOP_BAR_CENTER_STYLE} />
           <EmptyPinned loading={status === 'BEGIN'} failed={status === 'ERROR'} />
         </View>
@@ -118,6 +118,7 @@ export default function PinnedPosts() {
 
 const useStyles = makeStyles((colors) => ({
   // Filling the card: on the web a stack card is as tall as its content.
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   pageSpinner: { alignSelf: 'center', marginBottom: 32 },
