@@ -19,7 +19,7 @@ import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { LoadingImage } from './images/LoadingImage';
 import { PageIndicator } from './images/PageIndicator';
-import { shareTargets, ShareTargetRow } from './images/ShareTargetRow';
+import { shareTargets, ShareTargetRow, useShareTargetStyles } from './images/ShareTargetRow';
 import { useImageTargets } from './images/useImageTargets';
 
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
@@ -39,8 +39,9 @@ export default function ViewImages() {
   const initialIndex = params.initialScrollIndex ?? 0;
 
   const navigation = useAppNavigation();
-  const { colors, mode } = useTheme();
+  const { colors } = useTheme();
   const styles = useStyles();
+  const targetStyles = useShareTargetStyles();
   const insets = useSafeAreaInsets();
   const hasBottomInset = insets.bottom > 0;
 
@@ -51,11 +52,11 @@ export default function ViewImages() {
 
   const targets = useMemo(
     () =>
-      shareTargets(colors, mode, (key) => {
+      shareTargets(colors, targetStyles, (key) => {
         const image = images[pageIndex];
         if (image !== undefined) run(key, image);
       }),
-    [colors, mode, images, pageIndex, run],
+    [colors, targetStyles, images, pageIndex, run],
   );
 
   const settlePage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
