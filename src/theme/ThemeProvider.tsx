@@ -71,7 +71,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   return (
     <ThemeContext.Provider value={value}>
       <AppStatusBar content={selectedMode === 'dark' ? 'light' : 'dark'} />
-      <View testID="theme-root" style={[styles.root, { backgroundColor: colors.background }]}>
+      <View testID="theme-root" style={selectedMode === 'dark' ? styles.darkRoot : styles.lightRoot}>
         {fontsReady ? children : null}
       </View>
     </ThemeContext.Provider>
@@ -79,5 +79,6 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  lightRoot: { flex: 1, backgroundColor: lightColors.background },
+  darkRoot: { flex: 1, backgroundColor: darkColors.background },
 });

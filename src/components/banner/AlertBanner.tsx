@@ -1,17 +1,8 @@
-import {
-  Animated,
-  Dimensions,
-  type LayoutChangeEvent,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, type LayoutChangeEvent, Platform, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../constants/styles';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 
 // Read once: rotation is not handled.
 const BANNER_WIDTH = Dimensions.get('window').width;
@@ -26,7 +17,7 @@ export interface AlertBannerProps {
 
 /** The coloured strip at the top edge; it has no press action. */
 export function AlertBanner({ heading, paragraph, tone, offset, onMeasure }: AlertBannerProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const statusBarHeight = Platform.OS === 'ios' ? insets.top : (StatusBar.currentHeight ?? 0);
 
@@ -38,32 +29,22 @@ export function AlertBanner({ heading, paragraph, tone, offset, onMeasure }: Ale
       onLayout={(event: LayoutChangeEvent) => onMeasure(event.nativeEvent.layout.height)}
       style={[
         styles.banner,
-        { backgroundColor: tone === 'red' ? colors.red : colors.green },
+        tone === 'red' ? styles.red : styles.green,
         { transform: [{ translateY: offset }] },
       ]}
     >
       <View style={{ height: statusBarHeight }} />
       <View style={styles.content}>
-        {heading !== '' ? (
-          <Text style={[styles.heading, { color: colors.constantWhite }]}>{heading}</Text>
-        ) : null}
+        {heading !== '' ? <Text style={styles.heading}>{heading}</Text> : null}
         {paragraph !== '' ? (
-          <Text
-            style={[
-              styles.paragraph,
-              { color: colors.constantWhite },
-              heading !== '' && styles.paragraphBelowHeading,
-            ]}
-          >
-            {paragraph}
-          </Text>
+          <Text style={[styles.paragraph, heading !== '' && styles.paragraphBelowHeading]}>{paragraph}</Text>
         ) : null}
       </View>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   banner: {
     position: 'absolute',
     top: 0,
@@ -73,7 +54,9 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   content: { margin: 16 },
-  heading: { ...fonts.h3, textAlign: 'center' },
-  paragraph: { ...fonts.p3, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  heading: { ...fonts.h3, textAlign: 'center', color: colors.constantWhite },
+  paragraph: { ...fonts.p3, fontSize: 14, lineHeight: 21, textAlign: 'center', color: colors.constantWhite },
   paragraphBelowHeading: { marginTop: 4 },
-});
+  red: { backgroundColor: colors.red },
+  green: { backgroundColor: colors.green },
+}));
