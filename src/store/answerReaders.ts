@@ -21,15 +21,13 @@ import type {
   UseCase,
   User,
 } from './models';
-import { isPostCreator, isRecord } from './payloadChecks';
+import { userIdFields, userProfileFields } from './models';
+import { isPostCreator } from './payloadChecks';
+import { type FieldTable, isBoolean, isNumber, isRecord, isString, memberChecks } from './schema';
 
 export type Reader<T> = (value: unknown) => T | null;
 
 type Answer = Record<string, unknown>;
-
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 const textOrNull = (value: unknown): string | null => (isString(value) ? value : null);
 const numberOrNull = (value: unknown): number | null => (isNumber(value) ? value : null);
@@ -58,32 +56,23 @@ function withoutBadMembers(
 }
 
 const isTextOrNull = (value: unknown) => value === null || isString(value);
-const isFlagOrNull = (value: unknown) => value === null || isBoolean(value);
 
-const userMemberChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
-  uid: isString,
-  id: isNumber,
-  phone_number: isTextOrNull,
-  profile_picture: isTextOrNull,
-  username: isTextOrNull,
-  name: isTextOrNull,
-  email: isTextOrNull,
-  first_name: isTextOrNull,
-  last_name: isTextOrNull,
-  memory_prompt: isTextOrNull,
-  created_at: isTextOrNull,
-  allowed_to_improve: isFlagOrNull,
-  has_completed_onboarding: isFlagOrNull,
-  declined_notifications: isFlagOrNull,
-};
+const userMemberChecks = { ...memberChecks(userIdFields, false), ...memberChecks(userProfileFields, true) };
+
+/** `record` with each text list of `table` it holds keeping only its texts. */
+function withTextsOnly(record: Answer, table: FieldTable): Answer {
+  const kept: Answer = { ...record };
+  for (const [key, kind] of Object.entries(table)) {
+    const value = kept[key];
+    if (kind === 'textList' && Array.isArray(value)) kept[key] = value.filter(isString);
+  }
+  return kept;
+}
 
 /** A user record: members of the wrong kind are left out (read as missing); use cases keep their texts. */
 export function readUserRecord(value: unknown): (Partial<User> & Answer) | null {
   if (!isRecord(value)) return null;
-  const kept = withoutBadMembers(value, userMemberChecks);
-  if (Array.isArray(kept.use_cases)) kept.use_cases = kept.use_cases.filter(isString);
-  else if (kept.use_cases !== null) delete kept.use_cases;
-  return kept;
+  return withoutBadMembers(withTextsOnly(value, userProfileFields), userMemberChecks);
 }
 
 /** A sign-in: the account's `uid` and `id` and the token pair are needed. */

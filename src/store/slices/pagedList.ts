@@ -6,7 +6,7 @@
  */
 import type { AppAction } from '../actions';
 import type { PageAnswer, PagedList, Post, ServerPost } from '../models';
-import type { Check } from '../payloadChecks';
+import type { Check } from '../schema';
 import { controllerOf, paramsOf, stageOf } from './actionParts';
 
 export function emptyPagedList<T>(): PagedList<T> {
