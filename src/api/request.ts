@@ -1,7 +1,7 @@
 import { errorReporting } from '../platform/errorReporting';
 import { http } from '../platform/http';
 import { appSettings } from '../platform/settings';
-import type { AppAction, RequestController, RequestParams } from '../store/actions';
+import type { AppAction, RequestController, RequestParams, RequestType } from '../store/actions';
 import { takeableAction } from '../store/canTake';
 import type { RootState } from '../store/rootReducer';
 import { status } from '../store/status';
@@ -33,7 +33,7 @@ const JSON_HEADERS: Readonly<Record<string, string>> = {
 };
 
 export function begin(
-  type: string,
+  type: RequestType,
   params: RequestParams,
   controller: RequestController,
   payload?: unknown,
@@ -43,7 +43,7 @@ export function begin(
 }
 
 export function success(
-  type: string,
+  type: RequestType,
   params: RequestParams,
   statusCode: number,
   controller: RequestController,
@@ -53,7 +53,7 @@ export function success(
 }
 
 export function error(
-  type: string,
+  type: RequestType,
   params: RequestParams,
   statusCode: number,
   controller: RequestController,
@@ -102,7 +102,7 @@ function failurePayload(failure: unknown, isConnectionFailure: (failure: unknown
  * "ERROR" (nothing when it was cancelled through its handle). Failures never reach the caller.
  */
 export function ajaxRequest(
-  type: string,
+  type: RequestType,
   url: string,
   kind: RequestKind,
   params: RequestParams = null,
@@ -160,12 +160,12 @@ function jsonKind(method: HttpMethod, body?: unknown): RequestKind {
   return { method, body, encodeBody: () => JSON.stringify(body), headers: { ...JSON_HEADERS } };
 }
 
-export function get(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
+export function get(type: RequestType, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('GET'), params);
 }
 
 export function post(
-  type: string,
+  type: RequestType,
   url: string,
   body: unknown,
   params?: RequestParams,
@@ -174,7 +174,7 @@ export function post(
 }
 
 export function put(
-  type: string,
+  type: RequestType,
   url: string,
   body?: unknown,
   params?: RequestParams,
@@ -183,7 +183,7 @@ export function put(
 }
 
 export function patch(
-  type: string,
+  type: RequestType,
   url: string,
   body?: unknown,
   params?: RequestParams,
@@ -191,13 +191,13 @@ export function patch(
   return ajaxRequest(type, url, jsonKind('PATCH', body), params);
 }
 
-export function delete_(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
+export function delete_(type: RequestType, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('DELETE'), params);
 }
 
 /** A POST of the caller's body unchanged (a multipart form: the HTTP client sets its content type). */
 export function postRaw(
-  type: string,
+  type: RequestType,
   url: string,
   body: BodyInit,
   headers: Record<string, string> = {},
@@ -212,7 +212,7 @@ export function postRaw(
 }
 
 export function patchRaw(
-  type: string,
+  type: RequestType,
   url: string,
   body: BodyInit,
   params?: RequestParams,

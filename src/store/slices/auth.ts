@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction, RequestAction } from '../actions';
 import { errorToString } from '../errorToString';
 import type { HealthCheck, IpAddressInfo } from '../models';
 import { isHealthCheckAnswer, isIpAddressAnswer, isLogInAnswer } from '../payloadChecks';
@@ -86,7 +86,7 @@ const statusOnlyRequests: Readonly<Record<string, StatusField>> = {
 };
 
 /** A link sign-in made while signed in: only its status and a failure's text are kept. */
-function logInKeepingSession(state: AuthState, action: AppAction): AuthState {
+function logInKeepingSession(state: AuthState, action: RequestAction): AuthState {
   const stage = stageOf(action);
   if (stage === null) return state;
   if (stage === 'ERROR') {
@@ -97,7 +97,7 @@ function logInKeepingSession(state: AuthState, action: AppAction): AuthState {
   return { ...state, logInStatus: stage };
 }
 
-function logIn(state: AuthState, action: AppAction): AuthState {
+function logIn(state: AuthState, action: RequestAction): AuthState {
   if (keepsSession(action)) return logInKeepingSession(state, action);
   switch (stageOf(action)) {
     case 'BEGIN':
@@ -105,7 +105,7 @@ function logIn(state: AuthState, action: AppAction): AuthState {
     case 'SUCCESS': {
       const answer = action.payload;
       if (!isLogInAnswer(answer)) return state;
-      const backend = paramsOf(action).backend;
+      const { backend } = paramsOf('LOG_IN', action);
       return {
         ...state,
         tokenType: answer.auth_info.token_type,
@@ -116,7 +116,7 @@ function logIn(state: AuthState, action: AppAction): AuthState {
         logInStatus: 'SUCCESS',
         errorMessage: null,
         firstOpen: false,
-        lastSocialLogInBackend: typeof backend === 'string' && backend !== '' ? backend : null,
+        lastSocialLogInBackend: backend || null,
       };
     }
     case 'ERROR':

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction, RequestAction } from '../actions';
 import { errorToString } from '../errorToString';
 import { memberChecks } from '../schema';
 import { type User, type UserProfileField, userProfileFieldNames, userProfileFields } from '../models';
@@ -54,7 +54,7 @@ function userFields(answer: Partial<User>): Pick<MeState, UserProfileField> {
   return fields as Pick<MeState, UserProfileField>;
 }
 
-function logIn(state: MeState, action: AppAction): MeState {
+function logIn(state: MeState, action: RequestAction): MeState {
   // A link sign-in made while signed in never touches the signed-in user's record.
   if (keepsSession(action)) return state;
   switch (stageOf(action)) {

@@ -1,17 +1,10 @@
-import type { AppAction } from '../actions';
+import type { AppAction, RequestAction } from '../actions';
 import { errorToString } from '../errorToString';
 import type { PagedList, Post, ScannedText, ServerPost, Transcription } from '../models';
-import {
-  isCreatePostAnswer,
-  isPostCreator,
-  isPostPage,
-  isRecord,
-  isScannedText,
-  isTranscription,
-} from '../payloadChecks';
+import { isCreatePostAnswer, isPostPage, isScannedText, isTranscription } from '../payloadChecks';
 import type { RequestStatus } from '../status';
 import { types } from '../types';
-import { paramsOf, stageOf, statusCodeOf } from './actionParts';
+import { type ParamsOf, paramsOf, stageOf, statusCodeOf } from './actionParts';
 import { emptyPagedList, reducePage, withKeyUid, type PageRule } from './pagedList';
 
 /** The running conversation, the pinned answers and the message requests. */
@@ -66,7 +59,11 @@ const postPageRule: PageRule<ServerPost, Post> = {
   onError: 'keep',
 };
 
-function pageRequest(state: PostsState, action: AppAction, listField: 'posts' | 'pinnedPosts'): PostsState {
+function pageRequest(
+  state: PostsState,
+  action: RequestAction,
+  listField: 'posts' | 'pinnedPosts',
+): PostsState {
   const list = reducePage(state[listField], action, postPageRule);
   if (list === state[listField]) return state;
   const next = { ...state, [listField]: list };
@@ -74,15 +71,14 @@ function pageRequest(state: PostsState, action: AppAction, listField: 'posts' | 
 }
 
 /** The question shown at once while the server works on its answer. */
-function optimisticQuestion(params: Record<string, unknown>, tempUid: string): Post {
-  const creator = isPostCreator(params.tempCreator) ? params.tempCreator : null;
+function optimisticQuestion(params: ParamsOf<'CREATE_POST'>, tempUid: string): Post {
   return {
     uid: tempUid,
     keyUid: tempUid,
     image: null,
     generated_images: [],
-    text: typeof params.text === 'string' ? params.text : '',
-    creator,
+    text: params.text ?? '',
+    creator: params.tempCreator ?? null,
     created_at: new Date().toISOString(),
     type: 'post',
     is_response: false,
@@ -95,13 +91,14 @@ function withConversation(state: PostsState, data: Post[]): PostsState {
   return { ...state, posts: { ...state.posts, data } };
 }
 
-function createPost(state: PostsState, action: AppAction): PostsState {
-  const tempUid = paramsOf(action).tempUid;
+function createPost(state: PostsState, action: RequestAction): PostsState {
+  const params = paramsOf('CREATE_POST', action);
+  const { tempUid } = params;
   switch (stageOf(action)) {
     case 'BEGIN': {
       const next: PostsState = { ...state, createPostStatus: 'BEGIN' };
-      if (typeof tempUid !== 'string') return next;
-      const question = optimisticQuestion(paramsOf(action), tempUid);
+      if (tempUid === undefined) return next;
+      const question = optimisticQuestion(params, tempUid);
       return withConversation(next, [question, ...state.posts.data]);
     }
     case 'SUCCESS': {
@@ -118,7 +115,7 @@ function createPost(state: PostsState, action: AppAction): PostsState {
     case 'ERROR': {
       const errorMessage = statusCodeOf(action) === 429 ? RATE_LIMIT_ERROR : errorToString(action.payload);
       const next: PostsState = { ...state, createPostStatus: 'ERROR', errorMessage };
-      if (typeof tempUid !== 'string') return next;
+      if (tempUid === undefined) return next;
       // Only this request's own question is taken out.
       const data = state.posts.data.filter((post) => post.uid !== tempUid);
       return data.length === state.posts.data.length ? next : withConversation(next, data);
@@ -135,8 +132,12 @@ function patchPost(list: PagedList<Post>, uid: string, changes: Record<string, u
   return { ...list, data };
 }
 
-function patchBothLists(state: PostsState, uid: unknown, changes: unknown): PostsState {
-  if (typeof uid !== 'string' || !isRecord(changes)) return state;
+function patchBothLists(
+  state: PostsState,
+  uid: string | undefined,
+  changes: Record<string, unknown> | undefined,
+): PostsState {
+  if (uid === undefined || changes === undefined) return state;
   return {
     ...state,
     posts: patchPost(state.posts, uid, changes),
@@ -144,15 +145,15 @@ function patchBothLists(state: PostsState, uid: unknown, changes: unknown): Post
   };
 }
 
-function updatePost(state: PostsState, action: AppAction): PostsState {
-  const { postUid, body, originalBody } = paramsOf(action);
+function updatePost(state: PostsState, action: RequestAction): PostsState {
+  const { postUid, body, originalBody } = paramsOf('UPDATE_POST', action);
   switch (stageOf(action)) {
     case 'BEGIN': {
-      const pinned = isRecord(body) ? body.pinned : undefined;
+      const pinned = body?.pinned;
       const next: PostsState = {
         ...state,
         lastUpdateIsPinned: typeof pinned === 'boolean' ? pinned : state.lastUpdateIsPinned,
-        lastUpdatePostUid: typeof postUid === 'string' ? postUid : state.lastUpdatePostUid,
+        lastUpdatePostUid: postUid ?? state.lastUpdatePostUid,
         updatePostStatus: 'BEGIN',
       };
       // Applied at once; a failure puts the old values back.
