@@ -76,15 +76,19 @@ export interface LogInAnswer extends User {
   auth_info: AuthInfo;
 }
 
+/** The members every generated image has; `image_url` is the full-size address. */
+export const generatedImageFields = { uid: 'text', image_url: 'text' } as const satisfies FieldTable;
+
+/** The size addresses of a generated image; each may be null or missing. */
+export const generatedImageSizeFields = {
+  image_small: 'text',
+  image_medium: 'text',
+  image_large: 'text',
+} as const satisfies FieldTable;
+
 /** One generated image of an answer; a size address that begins with "/" is a server path. */
-export interface GeneratedImage {
-  uid: string;
-  image_small?: string | null;
-  image_medium?: string | null;
-  image_large?: string | null;
-  /** The full-size address. */
-  image_url: string;
-}
+export type GeneratedImage = RecordOf<typeof generatedImageFields> &
+  NullableRecordOf<typeof generatedImageSizeFields>;
 
 /** One message of the conversation as the server sends it. */
 export interface ServerPost {
@@ -140,26 +144,25 @@ export interface PageAnswer<T> {
   results: T[];
 }
 
-/** A fixed message tip of the suggestions panel. */
-export interface MessageTip {
+export const messageTipFields = {
   /** The label shown. */
-  short: string;
+  short: 'text',
   /** What is sent when the tip is chosen. */
-  prompt: string;
-}
+  prompt: 'text',
+} as const satisfies FieldTable;
 
-/** One category of Prompt School; its id is also a use-case id. */
-export interface PromptSchoolCategory {
-  id: string;
-  label: string;
-  prompts: string[];
-}
+/** A fixed message tip of the suggestions panel. */
+export type MessageTip = RecordOf<typeof messageTipFields>;
+
+export const useCaseFields = { id: 'text', label: 'text' } as const satisfies FieldTable;
 
 /** One onboarding choice. */
-export interface UseCase {
-  id: string;
-  label: string;
-}
+export type UseCase = RecordOf<typeof useCaseFields>;
+
+export const promptSchoolCategoryFields = { ...useCaseFields, prompts: 'textList' } as const;
+
+/** One category of Prompt School; its id is also a use-case id. */
+export type PromptSchoolCategory = RecordOf<typeof promptSchoolCategoryFields>;
 
 /** The server settings the health endpoint answers with. */
 export interface HealthCheckAnswer {
@@ -176,12 +179,14 @@ export interface HealthCheck extends HealthCheckAnswer {
   status: RequestStatus;
 }
 
-/** The IP-geolocation service's answer about this device. */
-export interface IpAddressAnswer {
-  ip: string | null;
-  country_code: string | null;
-  country_calling_code: string | null;
-}
+export const ipAddressFields = {
+  ip: 'text',
+  country_code: 'text',
+  country_calling_code: 'text',
+} as const satisfies FieldTable;
+
+/** The IP-geolocation service's answer about this device: each member present, maybe null. */
+export type IpAddressAnswer = { [K in keyof typeof ipAddressFields]: string | null };
 
 export interface IpAddressInfo extends IpAddressAnswer {
   status: RequestStatus;

@@ -21,7 +21,17 @@ import type {
   UseCase,
   User,
 } from './models';
-import { creatorFields, userIdFields, userProfileFields } from './models';
+import {
+  creatorFields,
+  generatedImageFields,
+  generatedImageSizeFields,
+  ipAddressFields,
+  messageTipFields,
+  promptSchoolCategoryFields,
+  useCaseFields,
+  userIdFields,
+  userProfileFields,
+} from './models';
 import {
   type Check,
   isBoolean,
@@ -30,6 +40,7 @@ import {
   isString,
   listOf,
   orNull,
+  allMembersPass,
   presentMembersPass,
 } from './schema';
 
@@ -49,15 +60,6 @@ function member(
   const value = record[key];
   if (value === undefined) return optional;
   return check(value);
-}
-
-function members(
-  record: Record<string, unknown>,
-  keys: readonly string[],
-  check: (value: unknown) => boolean,
-  optional = false,
-): boolean {
-  return keys.every((key) => member(record, key, check, optional));
 }
 
 /**
@@ -88,9 +90,8 @@ export function isPostCreator(value: unknown): value is PostCreator {
 function isGeneratedImage(value: unknown): value is GeneratedImage {
   return (
     isRecord(value) &&
-    isString(value.uid) &&
-    isString(value.image_url) &&
-    members(value, ['image_small', 'image_medium', 'image_large'], isStringOrNull, true)
+    allMembersPass(value, generatedImageFields) &&
+    presentMembersPass(value, generatedImageSizeFields, true)
   );
 }
 
@@ -133,15 +134,15 @@ export function isCreatePostAnswer(value: unknown): value is ServerPost[] {
 }
 
 function isMessageTip(value: unknown): value is MessageTip {
-  return isRecord(value) && isString(value.short) && isString(value.prompt);
+  return isRecord(value) && allMembersPass(value, messageTipFields);
 }
 
 function isPromptSchoolCategory(value: unknown): value is PromptSchoolCategory {
-  return isRecord(value) && isString(value.id) && isString(value.label) && isStringList(value.prompts);
+  return isRecord(value) && allMembersPass(value, promptSchoolCategoryFields);
 }
 
 function isUseCase(value: unknown): value is UseCase {
-  return isRecord(value) && isString(value.id) && isString(value.label);
+  return isRecord(value) && allMembersPass(value, useCaseFields);
 }
 
 export function isHealthCheckAnswer(value: unknown): value is HealthCheckAnswer {
@@ -156,7 +157,7 @@ export function isHealthCheckAnswer(value: unknown): value is HealthCheckAnswer 
 }
 
 export function isIpAddressAnswer(value: unknown): value is IpAddressAnswer {
-  return isRecord(value) && members(value, ['ip', 'country_code', 'country_calling_code'], isStringOrNull);
+  return isRecord(value) && allMembersPass(value, ipAddressFields, true);
 }
 
 export function isTranscription(value: unknown): value is Transcription {

@@ -63,6 +63,17 @@ export function presentMembersPass(
   });
 }
 
+/** Whether every member of `table` is in `record` and of its kind (or null when `nullable`). */
+export function allMembersPass(
+  record: Record<string, unknown>,
+  table: FieldTable,
+  nullable = false,
+): boolean {
+  return Object.entries(table).every(
+    ([key, kind]) => (nullable && record[key] === null) || kindChecks[kind](record[key]),
+  );
+}
+
 /** The check of each member of `table`, null included when `nullable`. */
 export function memberChecks(
   table: FieldTable,

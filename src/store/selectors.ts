@@ -15,3 +15,19 @@ export function selectPostCreator(state: RootState): PostCreator {
   }
   return creator as PostCreator;
 }
+
+// Store fields that several screens read.
+export const selectInLoadingState = (state: RootState) => state.auth.inLoadingState;
+export const selectIsLoggedIn = (state: RootState) => state.auth.isLoggedIn;
+export const selectUid = (state: RootState) => state.auth.uid;
+export const selectLogInStatus = (state: RootState) => state.auth.logInStatus;
+export const selectAuthErrorMessage = (state: RootState) => state.auth.errorMessage;
+export const selectImagePromptPrefix = (state: RootState) =>
+  state.auth.healthCheck.image_generation_prompt_prefix;
+export const selectPromptSchool = (state: RootState) => state.auth.healthCheck.prompt_school;
+export const selectUserName = (state: RootState) => state.me.name;
+export const selectConversationStatus = (state: RootState) => state.posts.posts.status;
+export const selectPostsErrorMessage = (state: RootState) => state.posts.errorMessage;
+export const selectSelectedVoice = (state: RootState) => state.localPersistent.selectedVoice;
+export const selectVoiceFrequency = (state: RootState) => state.localPersistent.voiceFrequency;
+export const selectQuickChatVisible = (state: RootState) => state.localPersistent.quickChatVisible;

@@ -14,6 +14,7 @@ import { nativeDriver } from '../../platform/animationDriver';
 import { LinearGradient } from '../../platform/gradient';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { useAppSelector } from '../../store/hooks';
+import { selectUserName } from '../../store/selectors';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileFields } from './editProfile/ProfileFields';
 import { useOwnUserUpdate } from './useOwnUserUpdate';
@@ -28,7 +29,7 @@ export default function AccountSetUp() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
-  const savedName = useAppSelector((state) => state.me.name);
+  const savedName = useAppSelector(selectUserName);
   const savedEmail = useAppSelector((state) => state.me.email);
 
   // Taken from the record once: a later change of the record does not overwrite the edit.

@@ -16,7 +16,8 @@ import { MaterialCommunityIcons } from '../../platform/icons';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { nativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { types } from '../../store/types';
+import { selectUserName } from '../../store/selectors';
+import { seenMemorizationPromptScreen } from '../../store/plainActions';
 import { useTheme } from '../../theme/useTheme';
 import {
   initialMemoryText,
@@ -38,7 +39,7 @@ export default function MemorizationPrompt() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
-  const name = useAppSelector((state) => state.me.name);
+  const name = useAppSelector(selectUserName);
   const savedText = useAppSelector((state) => state.me.memory_prompt);
   const savedImprove = useAppSelector((state) => state.me.allowed_to_improve);
 
@@ -63,7 +64,7 @@ export default function MemorizationPrompt() {
   const hintShown = text === template;
 
   useEffect(() => {
-    dispatch({ type: types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, payload: true });
+    dispatch(seenMemorizationPromptScreen());
   }, [dispatch]);
 
   const onChangeText = useCallback((value: string) => {

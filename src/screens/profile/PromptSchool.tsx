@@ -7,6 +7,7 @@ import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { FontAwesome } from '../../platform/icons';
 import { useAppSelector } from '../../store/hooks';
+import { selectPromptSchool } from '../../store/selectors';
 import type { PromptSchoolCategory } from '../../store/models';
 import { useTheme } from '../../theme/useTheme';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
@@ -23,7 +24,7 @@ export default function PromptSchool() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const { track } = useAnalytics();
-  const categories = useAppSelector((state) => state.auth.healthCheck.prompt_school);
+  const categories = useAppSelector(selectPromptSchool);
   const [openIds, setOpenIds] = useState<string[]>([]);
 
   const onToggle = useCallback((id: string) => setOpenIds((ids) => toggleOpenId(ids, id)), []);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
 import { useAppSelector } from '../../../store/hooks';
+import { selectImagePromptPrefix } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
@@ -45,9 +46,7 @@ function OneBarField() {
   const { onFocusInput } = useOneBarActions();
   const inputText = useComposerState((state) => state.inputText);
   const locked = useComposerState((state) => voiceIsAvailable && state.recordingAudio);
-  const imagePrefix = usableImagePrefix(
-    useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
-  );
+  const imagePrefix = usableImagePrefix(useAppSelector(selectImagePromptPrefix));
   const imageRequest = useComposerState(
     (state) => state.inputPrefix !== null && state.inputPrefix === imagePrefix,
   );

@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '../../../platform/icons';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
 import soundWave from '../../../assets/animations/soundWave.json';
 import { useAppSelector } from '../../../store/hooks';
+import { selectSelectedVoice } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { VoiceFigure } from '../message/VoiceFigure';
 import { endReplySound, type ReplySound } from './replySound';
@@ -18,7 +19,7 @@ export interface SoundComponentProps {
 /** The bar over the One Bar while a reply is read aloud: the voice, a sound wave and a close button. */
 export function SoundComponent({ sound, setSound }: SoundComponentProps) {
   const { colors, mode } = useTheme();
-  const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
+  const selectedVoice = useAppSelector(selectSelectedVoice);
   const close = () => {
     if (!sound) return;
     endReplySound(sound);
