@@ -1,11 +1,10 @@
 import { type AppAction, isSettingAction, settingPayloadFits, type SettingType } from '../actions';
-import { errorToString } from '../errorToString';
 import { voiceIds, type VoiceFrequency } from '../models';
 import { isQuickSuggestionsAnswer } from '../payloadChecks';
 import { newUuid } from '../../platform/uuid';
 import type { RequestStatus } from '../status';
 import { types } from '../types';
-import { stageOf } from './actionParts';
+import { recordStage } from './recordStage';
 
 /** Device settings and one-time flags; most of them survive sign-out. */
 export interface LocalPersistentState {
@@ -63,29 +62,10 @@ const settingFields = {
 } as const satisfies Record<SettingType, keyof LocalPersistentState>;
 
 function quickSuggestions(state: LocalPersistentState, action: AppAction): LocalPersistentState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, getQuickSuggestionsStatus: 'BEGIN' };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isQuickSuggestionsAnswer(answer)) return state;
-      return {
-        ...state,
-        quickSuggestions: answer.suggestions,
-        getQuickSuggestionsStatus: 'SUCCESS',
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      // The suggestions shown before stay.
-      return {
-        ...state,
-        getQuickSuggestionsStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  // A failure leaves the suggestions shown before.
+  return recordStage(state, action, 'getQuickSuggestionsStatus', {
+    success: (answer) => (isQuickSuggestionsAnswer(answer) ? { quickSuggestions: answer.suggestions } : null),
+  });
 }
 
 /** Sign-out keeps the device id, the tutorial and memory-prompt flags and the error text. */

@@ -1,11 +1,11 @@
 import type { AppAction, RequestAction } from '../actions';
-import { errorToString } from '../errorToString';
 import { memberChecks } from '../schema';
 import { type User, type UserProfileField, userProfileFieldNames, userProfileFields } from '../models';
 import { isLogInAnswer, isUserRecord } from '../payloadChecks';
 import type { RequestStatus } from '../status';
 import { types } from '../types';
 import { keepsSession, stageOf } from './actionParts';
+import { recordStage } from './recordStage';
 
 type UserProfile = Required<Pick<User, UserProfileField>>;
 
@@ -77,37 +77,14 @@ function logIn(state: MeState, action: RequestAction): MeState {
 }
 
 function fetchMe(state: MeState, action: AppAction): MeState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, fetchMeStatus: 'BEGIN' };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isUserRecord(answer)) return state;
-      // `use_cases` is kept exactly as sent, null or missing included.
-      return { ...state, ...userFields(answer), fetchMeStatus: 'SUCCESS', errorMessage: null };
-    }
-    case 'ERROR':
-      return { ...state, fetchMeStatus: 'ERROR', errorMessage: errorToString(action.payload) };
-    default:
-      return state;
-  }
+  // `use_cases` is kept exactly as sent, null or missing included.
+  return recordStage(state, action, 'fetchMeStatus', {
+    success: (answer) => (isUserRecord(answer) ? userFields(answer) : null),
+  });
 }
 
 function deleteAccount(state: MeState, action: AppAction): MeState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, deleteAccountStatus: 'BEGIN' };
-    case 'SUCCESS':
-      return { ...state, deleteAccountStatus: 'SUCCESS', errorMessage: null };
-    case 'ERROR':
-      return {
-        ...state,
-        deleteAccountStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'deleteAccountStatus');
 }
 
 export function meReducer(state: MeState = meInitialState, action: AppAction): MeState {

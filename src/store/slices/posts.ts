@@ -5,6 +5,7 @@ import { isCreatePostAnswer, isPostPage, isScannedText, isTranscription } from '
 import type { RequestStatus } from '../status';
 import { types } from '../types';
 import { type ParamsOf, paramsOf, stageOf, statusCodeOf } from './actionParts';
+import { recordStage } from './recordStage';
 import { emptyPagedList, reducePage, withKeyUid, type PageRule } from './pagedList';
 
 /** The running conversation, the pinned answers and the message requests. */
@@ -173,96 +174,30 @@ function updatePost(state: PostsState, action: RequestAction): PostsState {
 }
 
 function createTranscription(state: PostsState, action: AppAction): PostsState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, createTranscriptionStatus: 'BEGIN', lastCreatedTranscription: null };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isTranscription(answer)) return state;
-      return {
-        ...state,
-        createTranscriptionStatus: 'SUCCESS',
-        lastCreatedTranscription: answer,
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      return {
-        ...state,
-        createTranscriptionStatus: 'ERROR',
-        lastCreatedTranscription: null,
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'createTranscriptionStatus', {
+    begin: { lastCreatedTranscription: null },
+    success: (answer) => (isTranscription(answer) ? { lastCreatedTranscription: answer } : null),
+    error: { lastCreatedTranscription: null },
+  });
 }
 
 function reportPost(state: PostsState, action: AppAction): PostsState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, reportPostStatus: 'BEGIN' };
-    case 'SUCCESS':
-      return {
-        ...state,
-        lastCreatedReport: action.payload ?? null,
-        reportPostStatus: 'SUCCESS',
-        errorMessage: null,
-      };
-    case 'ERROR':
-      return {
-        ...state,
-        lastCreatedReport: null,
-        reportPostStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'reportPostStatus', {
+    success: (answer) => ({ lastCreatedReport: answer ?? null }),
+    error: { lastCreatedReport: null },
+  });
 }
 
 function resetConversation(state: PostsState, action: AppAction): PostsState {
   // The stored conversation is not touched: the caller loads it again after a success.
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, clearConversationStatus: 'BEGIN' };
-    case 'SUCCESS':
-      return { ...state, clearConversationStatus: 'SUCCESS', errorMessage: null };
-    case 'ERROR':
-      return {
-        ...state,
-        clearConversationStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'clearConversationStatus');
 }
 
 function createScannedText(state: PostsState, action: AppAction): PostsState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, createScannedTextStatus: 'BEGIN' };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isScannedText(answer)) return state;
-      return {
-        ...state,
-        lastCreatedScannedText: answer,
-        createScannedTextStatus: 'SUCCESS',
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      return {
-        ...state,
-        lastCreatedScannedText: null,
-        createScannedTextStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'createScannedTextStatus', {
+    success: (answer) => (isScannedText(answer) ? { lastCreatedScannedText: answer } : null),
+    error: { lastCreatedScannedText: null },
+  });
 }
 
 export function postsReducer(state: PostsState = postsInitialState, action: AppAction): PostsState {
