@@ -69,30 +69,6 @@ export function settingPayloadFits(action: SettingAction): boolean {
   return check(action.payload);
 }
 
-/** Requests: every stage of one kind shares its type. */
-export type RequestType =
-  | 'LOG_IN'
-  | 'GET_HEALTH_CHECK'
-  | 'CREATE_SIGNUP_INFO'
-  | 'SEND_SMS'
-  | 'CREATE_APNS_DEVICE'
-  | 'CREATE_FCM_DEVICE'
-  | 'GET_IP_ADDRESS_INFO'
-  | 'FORGOT_PASSWORD'
-  | 'CHANGE_PASSWORD'
-  | 'FETCH_ME'
-  | 'DELETE_ACCOUNT'
-  | 'GET_POSTS'
-  | 'GET_PINNED_POSTS'
-  | 'CREATE_POST'
-  | 'UPDATE_POST'
-  | 'CREATE_TRANSCRIPTION'
-  | 'REPORT_POST'
-  | 'RESET_CONVERSATION'
-  | 'GET_QUICK_SUGGESTIONS'
-  | 'CREATE_SCANNED_TEXT'
-  | 'GET_ACTIVITY';
-
 /**
  * One stage of a server request; the "BEGIN" payload is the request's body. `params` are the
  * caller's, read by the slices through `paramsOf` (slices/actionParts.ts).
@@ -113,6 +89,9 @@ export type SignalType =
   | typeof OPENED_APP
   | typeof SET_IS_SIGN_UP_SESSION
   | typeof HAS_COMPLETED_ONBOARDING;
+
+/** Requests: every name of the `types` table that no plain action has. */
+export type RequestType = Exclude<ActionType, SettingType | SignalType | 'SET_WIDGET_DATA'>;
 
 export interface SignalAction {
   type: SignalType;
@@ -144,26 +123,6 @@ export interface MergeSavedStateAction {
 /** Any action of the store. */
 export type AppAction =
   SignalAction | SettingAction | WidgetDataAction | MergeSavedStateAction | MachineryAction | RequestAction;
-
-/**
- * Every type of the vocabulary is in the `types` table or one of the plain names, and every
- * name there has its member here.
- */
-type Covered = AppAction['type'];
-type MissingFromUnion = Exclude<ActionType, Covered>;
-const everyTypeCovered: [MissingFromUnion] extends [never] ? true : MissingFromUnion = true;
-void everyTypeCovered;
-
-/**
- * An action as a reducer may be handed it: the app builds `AppAction`s, but Redux's own
- * actions and anything else dispatched reach the reducers too, so each slice reads the parts
- * it needs defensively (actionParts.ts).
- */
-export interface ReceivedAction {
-  type: string;
-  payload?: unknown;
-  meta?: unknown;
-}
 
 export function isRequestAction(action: AppAction): action is RequestAction {
   return typeof action.meta === 'object' && action.meta !== null;
