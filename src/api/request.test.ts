@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { appSettings } from '../platform/settings';
-import type { AppAction } from '../store/actions';
+import type { AppAction, RequestType } from '../store/actions';
 import { errorToString } from '../store/errorToString';
 import { SAVED_STATE_KEY, TOKEN_PAIR_KEY } from '../store/persistFormat';
 import {
@@ -312,7 +312,7 @@ describe('actions of a request', () => {
     ],
   ])('%s', async (_name, type, answer, stage, statusCode, payload, text) => {
     handler = answer;
-    const actions = await run(await storeFor(false), get(type, `${base}/v1/x/`));
+    const actions = await run(await storeFor(false), get(type as RequestType, `${base}/v1/x/`));
     expect(actions).toHaveLength(2);
     expect(actions[1]).toEqual({
       type,

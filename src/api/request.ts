@@ -2,7 +2,7 @@
  * The dispatching request layer: each request is announced as "BEGIN", then "SUCCESS" or
  * "ERROR" actions of its type, for the slices to take. Sending and reading run on the core.
  */
-import type { AppAction, RequestController, RequestParams } from '../store/actions';
+import type { AppAction, RequestController, RequestParams, RequestType } from '../store/actions';
 import { takeableAction } from '../store/canTake';
 import { status } from '../store/status';
 import type { AppDispatch, AppThunk } from '../store/store';
@@ -23,7 +23,7 @@ import {
 export const UNUSABLE_ANSWER_ERROR = 'Unable to communicate with server.';
 
 export function begin(
-  type: string,
+  type: RequestType,
   params: RequestParams,
   controller: RequestController,
   payload?: unknown,
@@ -35,7 +35,7 @@ export function begin(
 /** The builder of a request's closing action: "SUCCESS" or "ERROR" with the answer's status code. */
 function closingStage(stage: typeof status.SUCCESS | typeof status.ERROR) {
   return (
-    type: string,
+    type: RequestType,
     params: RequestParams,
     statusCode: number,
     controller: RequestController,
@@ -51,7 +51,7 @@ export const error = closingStage(status.ERROR);
  * "ERROR" (nothing when it was cancelled through its handle). Failures never reach the caller.
  */
 export function ajaxRequest(
-  type: string,
+  type: RequestType,
   url: string,
   kind: RequestKind,
   params: RequestParams = null,
@@ -89,16 +89,16 @@ export function ajaxRequest(
 }
 
 /** Runs one call of the app's HTTP bindings as actions of `type`. */
-export function sendCall(type: string, call: ApiCall, params?: RequestParams): AppThunk<Promise<void>> {
+export function sendCall(type: RequestType, call: ApiCall, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, call.url, kindOfCall(call), params);
 }
 
-export function get(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
+export function get(type: RequestType, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('GET'), params);
 }
 
 type RequestWithBody = (
-  type: string,
+  type: RequestType,
   url: string,
   body?: unknown,
   params?: RequestParams,
@@ -109,7 +109,7 @@ function withJsonBody(method: HttpMethod): RequestWithBody {
 }
 
 export const post: (
-  type: string,
+  type: RequestType,
   url: string,
   body: unknown,
   params?: RequestParams,
@@ -117,13 +117,13 @@ export const post: (
 export const put = withJsonBody('PUT');
 export const patch = withJsonBody('PATCH');
 
-export function delete_(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
+export function delete_(type: RequestType, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('DELETE'), params);
 }
 
 /** A POST of the caller's body unchanged (a multipart form: the HTTP client sets its content type). */
 export function postRaw(
-  type: string,
+  type: RequestType,
   url: string,
   body: BodyInit,
   headers: Record<string, string> = {},
@@ -133,7 +133,7 @@ export function postRaw(
 }
 
 export function patchRaw(
-  type: string,
+  type: RequestType,
   url: string,
   body: BodyInit,
   params?: RequestParams,

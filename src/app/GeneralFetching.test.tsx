@@ -5,6 +5,7 @@ import { http } from '../platform/http';
 import { makeLogInAnswer, makeUser } from '../test/factories';
 import { createTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { GeneralFetching } from './GeneralFetching';
+import type { AppAction } from '../store/actions';
 
 // No server answers: the test counts the health requests that go out.
 jest.mock('../platform/http', () => ({ http: { send: jest.fn(() => new Promise(() => undefined)) } }));
@@ -23,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 async function step(store: ReturnType<typeof createTestStore>, action: { type: string }) {
   await act(async () => {
-    store.dispatch(action);
+    store.dispatch(action as AppAction);
   });
 }
 

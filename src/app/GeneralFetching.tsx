@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { getHealthCheck } from '../api/account';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectInLoadingState, selectIsLoggedIn } from '../store/selectors';
 
 /**
  * Requests the server health check once the saved state has loaded and again on every sign-in
@@ -9,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
  */
 export function GeneralFetching({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const inLoadingState = useAppSelector((state) => state.auth.inLoadingState);
-  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const inLoadingState = useAppSelector(selectInLoadingState);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
 
   useEffect(() => {
     if (!inLoadingState) void dispatch(getHealthCheck());

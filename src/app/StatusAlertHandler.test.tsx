@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '../store/store';
 import { createMemoryKeyValueStore, createMemorySecureStore } from '../test/memoryStores';
 import { createTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { StatusAlertHandler } from './StatusAlertHandler';
+import type { AppAction } from '../store/actions';
 
 interface Shown {
   alert: AlertRequest;
@@ -57,7 +58,7 @@ const pin = (stage: Stage, postUid: string, pinned: boolean) =>
 async function dispatchAll(store: AppStore, actions: TestAction[]) {
   for (const action of actions) {
     await act(async () => {
-      store.dispatch(action);
+      store.dispatch(action as AppAction);
     });
   }
 }

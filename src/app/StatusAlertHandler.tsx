@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { logOut } from '../api/account';
 import { useAlert } from '../components/banner/useAlert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectPostsErrorMessage } from '../store/selectors';
 import { useStatusHandler } from '../store/useStatusHandler';
 
 const ISSUE_PERSISTS = 'Try again or contact us if the issue persists. Error: ';
@@ -16,7 +17,7 @@ function StatusBanners() {
   const lastUpdatePostUid = useAppSelector((state) => state.posts.lastUpdatePostUid);
   const lastUpdateIsPinned = useAppSelector((state) => state.posts.lastUpdateIsPinned);
   const reportPostStatus = useAppSelector((state) => state.posts.reportPostStatus);
-  const errorMessage = useAppSelector((state) => state.posts.errorMessage) ?? '';
+  const errorMessage = useAppSelector(selectPostsErrorMessage) ?? '';
 
   useStatusHandler({
     effectStatus: deleteAccountStatus,

@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 import { useAnalytics } from '../components/Segment';
 import { addUrlListener, getInitialUrl } from '../platform/linkingUrl';
 import { useAppSelector } from '../store/hooks';
+import { selectInLoadingState } from '../store/selectors';
 import type { RootState } from '../store/rootReducer';
 import { useTheme } from '../theme/useTheme';
 import { CardStackNavigator } from './CardStack';
@@ -49,7 +50,7 @@ function pageOpenedAtLink(): boolean {
 export function NavigationRoot({ screens }: { screens: RouteScreens }) {
   const store: LoadWatchedStore = useStore<RootState>();
   const signedIn = useAppSelector(selectIsSignedIn);
-  const inLoadingState = useAppSelector((state) => state.auth.inLoadingState);
+  const inLoadingState = useAppSelector(selectInLoadingState);
   const { mode } = useTheme();
   const { track } = useAnalytics();
   // The browser reads a start link from the address as soon as the container mounts, so the

@@ -21,15 +21,30 @@ import type {
   UseCase,
   User,
 } from './models';
-import { isPostCreator, isRecord } from './payloadChecks';
+import {
+  generatedImageFields,
+  generatedImageSizeFields,
+  ipAddressFields,
+  messageTipFields,
+  useCaseFields,
+  userIdFields,
+  userProfileFields,
+} from './models';
+import { isPostCreator } from './payloadChecks';
+import {
+  allMembersPass,
+  type FieldTable,
+  isBoolean,
+  isNumber,
+  isRecord,
+  isString,
+  memberChecks,
+  type RecordOf,
+} from './schema';
 
 export type Reader<T> = (value: unknown) => T | null;
 
 type Answer = Record<string, unknown>;
-
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 const textOrNull = (value: unknown): string | null => (isString(value) ? value : null);
 const numberOrNull = (value: unknown): number | null => (isNumber(value) ? value : null);
@@ -45,6 +60,21 @@ function itemsOf<T>(value: unknown, read: Reader<T>): T[] {
   return items;
 }
 
+/** Just the members of `table`, when each is of its kind; null otherwise. */
+function readExactly<T extends FieldTable>(value: unknown, table: T): RecordOf<T> | null {
+  if (!isRecord(value) || !allMembersPass(value, table)) return null;
+  const read: Answer = {};
+  for (const key of Object.keys(table)) read[key] = value[key];
+  return read as RecordOf<T>;
+}
+
+/** `record` with each member of `table` a text, or null when it is none. */
+function withTextsOrNull(record: Answer, table: FieldTable): Answer {
+  const read: Answer = { ...record };
+  for (const key of Object.keys(table)) read[key] = textOrNull(record[key]);
+  return read;
+}
+
 /** `record` without the members whose values fail their check. */
 function withoutBadMembers(
   record: Answer,
@@ -58,32 +88,23 @@ function withoutBadMembers(
 }
 
 const isTextOrNull = (value: unknown) => value === null || isString(value);
-const isFlagOrNull = (value: unknown) => value === null || isBoolean(value);
 
-const userMemberChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
-  uid: isString,
-  id: isNumber,
-  phone_number: isTextOrNull,
-  profile_picture: isTextOrNull,
-  username: isTextOrNull,
-  name: isTextOrNull,
-  email: isTextOrNull,
-  first_name: isTextOrNull,
-  last_name: isTextOrNull,
-  memory_prompt: isTextOrNull,
-  created_at: isTextOrNull,
-  allowed_to_improve: isFlagOrNull,
-  has_completed_onboarding: isFlagOrNull,
-  declined_notifications: isFlagOrNull,
-};
+const userMemberChecks = { ...memberChecks(userIdFields, false), ...memberChecks(userProfileFields, true) };
+
+/** `record` with each text list of `table` it holds keeping only its texts. */
+function withTextsOnly(record: Answer, table: FieldTable): Answer {
+  const kept: Answer = { ...record };
+  for (const [key, kind] of Object.entries(table)) {
+    const value = kept[key];
+    if (kind === 'textList' && Array.isArray(value)) kept[key] = value.filter(isString);
+  }
+  return kept;
+}
 
 /** A user record: members of the wrong kind are left out (read as missing); use cases keep their texts. */
 export function readUserRecord(value: unknown): (Partial<User> & Answer) | null {
   if (!isRecord(value)) return null;
-  const kept = withoutBadMembers(value, userMemberChecks);
-  if (Array.isArray(kept.use_cases)) kept.use_cases = kept.use_cases.filter(isString);
-  else if (kept.use_cases !== null) delete kept.use_cases;
-  return kept;
+  return withoutBadMembers(withTextsOnly(value, userProfileFields), userMemberChecks);
 }
 
 /** A sign-in: the account's `uid` and `id` and the token pair are needed. */
@@ -101,15 +122,9 @@ export function readLogInAnswer(value: unknown): LogInAnswer | null {
 }
 
 function readGeneratedImage(value: unknown): GeneratedImage | null {
-  if (!isRecord(value) || !isString(value.uid) || !isString(value.image_url)) return null;
-  return {
-    ...value,
-    uid: value.uid,
-    image_url: value.image_url,
-    image_small: textOrNull(value.image_small),
-    image_medium: textOrNull(value.image_medium),
-    image_large: textOrNull(value.image_large),
-  };
+  const needed = readExactly(value, generatedImageFields);
+  if (needed === null || !isRecord(value)) return null;
+  return { ...withTextsOrNull(value, generatedImageSizeFields), ...needed };
 }
 
 const postMemberChecks: Readonly<Record<string, (value: unknown) => boolean>> = {
@@ -176,25 +191,14 @@ export function readCreatePostAnswer(value: unknown): ServerPost[] | null {
   return [...itemsOf(value.slice(0, -1), readServerPost), answer];
 }
 
-function readMessageTip(value: unknown): MessageTip | null {
-  return isRecord(value) && isString(value.short) && isString(value.prompt)
-    ? { short: value.short, prompt: value.prompt }
-    : null;
-}
+const readMessageTip: Reader<MessageTip> = (value) => readExactly(value, messageTipFields);
+
+const readUseCase: Reader<UseCase> = (value) => readExactly(value, useCaseFields);
 
 function readPromptSchoolCategory(value: unknown): PromptSchoolCategory | null {
-  if (!isRecord(value) || !isString(value.id) || !isString(value.label)) return null;
-  return {
-    id: value.id,
-    label: value.label,
-    prompts: itemsOf(value.prompts, (item) => (isString(item) ? item : null)),
-  };
-}
-
-function readUseCase(value: unknown): UseCase | null {
-  return isRecord(value) && isString(value.id) && isString(value.label)
-    ? { id: value.id, label: value.label }
-    : null;
+  const named = readUseCase(value);
+  if (named === null || !isRecord(value)) return null;
+  return { ...named, prompts: itemsOf(value.prompts, (item) => (isString(item) ? item : null)) };
 }
 
 /** `allow_sign_up` when the answer carries none (nothing reads it). */
@@ -216,12 +220,7 @@ export function readHealthCheckAnswer(value: unknown): HealthCheckAnswer | null 
 
 export function readIpAddressAnswer(value: unknown): IpAddressAnswer | null {
   if (!isRecord(value)) return null;
-  return {
-    ...value,
-    ip: textOrNull(value.ip),
-    country_code: textOrNull(value.country_code),
-    country_calling_code: textOrNull(value.country_calling_code),
-  };
+  return withTextsOrNull(value, ipAddressFields) as Answer & IpAddressAnswer;
 }
 
 export function readTranscription(value: unknown): Transcription | null {

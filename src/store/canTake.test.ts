@@ -231,7 +231,7 @@ describe('canTake', () => {
   it('judges only answers: other stages and plain actions pass', () => {
     expect(canTake(requestBegin('CREATE_POST', { payload: [] }))).toBe(true);
     expect(canTake(requestError('CREATE_POST', []))).toBe(true);
-    expect(canTake({ type: 'LOG_IN', payload: null })).toBe(true);
+    expect(canTake({ type: 'LOG_IN', payload: null } as AppAction)).toBe(true);
     expect(canTake({ type: 'SET_WIDGET_DATA', payload: [] })).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { AppAction } from './actions';
+import { type AppAction, isRequestAction } from './actions';
 import {
   readActivityPage,
   readCreatePostAnswer,
@@ -39,7 +39,7 @@ const successReaders: Readonly<Record<string, Reader<unknown>>> = {
  * with "Unable to communicate with server." instead. Other actions pass unchanged.
  */
 export function takeableAction(action: AppAction): AppAction | null {
-  if (action.meta?.status !== 'SUCCESS') return action;
+  if (!isRequestAction(action) || action.meta.status !== 'SUCCESS') return action;
   const read = Object.prototype.hasOwnProperty.call(successReaders, action.type)
     ? successReaders[action.type]
     : undefined;

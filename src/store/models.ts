@@ -1,32 +1,69 @@
 /**
  * Records the app keeps in its store. Server records keep the server's snake_case member
- * names; the app's own fields are camelCase. Which members must be present, and of which
- * kind, for an answer to enter the store is checked in payloadChecks.ts.
+ * names; the app's own fields are camelCase. The user record is declared once, as field tables
+ * (schema.ts) from which its type, its checks and its copy into `me` are read. Which members
+ * must be present, and of which kind, for an answer to enter the store is checked in
+ * payloadChecks.ts.
  */
+import { fieldNames, type FieldTable, type NullableRecordOf, type RecordOf } from './schema';
 import type { RequestStatus } from './status';
 
-/** The server's user record (the server may send more members than these). */
-export interface User {
-  uid: string;
-  id: number;
-  phone_number?: string | null;
-  profile_picture?: string | null;
-  username?: string | null;
+/** The members that name an account; the store keeps them in `auth`. */
+export const userIdFields = { uid: 'text', id: 'number' } as const satisfies FieldTable;
+
+/**
+ * The user members kept in `me`, in the order the saved text writes them. Each may be null
+ * or missing in an answer.
+ */
+export const userProfileFields = {
+  phone_number: 'text',
+  profile_picture: 'text',
+  username: 'text',
   /** Display name; "" when the account has none. */
-  name?: string | null;
-  email?: string | null;
-  first_name?: string | null;
-  last_name?: string | null;
+  name: 'text',
+  email: 'text',
+  first_name: 'text',
+  last_name: 'text',
   /** Ids of the use cases chosen in onboarding. */
-  use_cases?: string[] | null;
+  use_cases: 'textList',
   /** What the assistant is to remember about the user; "" when empty. */
-  memory_prompt?: string | null;
-  allowed_to_improve?: boolean | null;
-  has_completed_onboarding?: boolean | null;
-  declined_notifications?: boolean | null;
+  memory_prompt: 'text',
+  allowed_to_improve: 'flag',
+  has_completed_onboarding: 'flag',
+  declined_notifications: 'flag',
   /** Creation time of the account, ISO-8601. */
-  created_at?: string | null;
-}
+  created_at: 'text',
+} as const satisfies FieldTable;
+
+export type UserProfileField = keyof typeof userProfileFields;
+
+export const userProfileFieldNames = fieldNames(userProfileFields);
+
+/** The server's user record (the server may send more members than these). */
+export type User = RecordOf<typeof userIdFields> & NullableRecordOf<typeof userProfileFields>;
+
+/** The user members a message's sender carries, in the order they are written. */
+export const creatorFieldNames = [
+  'id',
+  'uid',
+  'profile_picture',
+  'username',
+  'first_name',
+  'name',
+  'last_name',
+  'created_at',
+] as const satisfies readonly (keyof User)[];
+
+type CreatorField = (typeof creatorFieldNames)[number];
+
+const userFields = { ...userIdFields, ...userProfileFields };
+
+export const creatorFields: Pick<typeof userFields, CreatorField> = Object.fromEntries(
+  creatorFieldNames.map((name) => [name, userFields[name]]),
+) as Pick<typeof userFields, CreatorField>;
+
+/** The sender of a message: a part of the user record, each member optional and nullable. */
+export type PostCreator = NullableRecordOf<typeof creatorFields>;
 
 /** The token pair of a sign-in, as the token endpoint gives it. */
 export interface AuthInfo {
@@ -39,27 +76,19 @@ export interface LogInAnswer extends User {
   auth_info: AuthInfo;
 }
 
-/** The sender of a message: a part of the user record. */
-export interface PostCreator {
-  id?: number | null;
-  uid?: string | null;
-  profile_picture?: string | null;
-  username?: string | null;
-  first_name?: string | null;
-  name?: string | null;
-  last_name?: string | null;
-  created_at?: string | null;
-}
+/** The members every generated image has; `image_url` is the full-size address. */
+export const generatedImageFields = { uid: 'text', image_url: 'text' } as const satisfies FieldTable;
+
+/** The size addresses of a generated image; each may be null or missing. */
+export const generatedImageSizeFields = {
+  image_small: 'text',
+  image_medium: 'text',
+  image_large: 'text',
+} as const satisfies FieldTable;
 
 /** One generated image of an answer; a size address that begins with "/" is a server path. */
-export interface GeneratedImage {
-  uid: string;
-  image_small?: string | null;
-  image_medium?: string | null;
-  image_large?: string | null;
-  /** The full-size address. */
-  image_url: string;
-}
+export type GeneratedImage = RecordOf<typeof generatedImageFields> &
+  NullableRecordOf<typeof generatedImageSizeFields>;
 
 /** One message of the conversation as the server sends it. */
 export interface ServerPost {
@@ -115,26 +144,25 @@ export interface PageAnswer<T> {
   results: T[];
 }
 
-/** A fixed message tip of the suggestions panel. */
-export interface MessageTip {
+export const messageTipFields = {
   /** The label shown. */
-  short: string;
+  short: 'text',
   /** What is sent when the tip is chosen. */
-  prompt: string;
-}
+  prompt: 'text',
+} as const satisfies FieldTable;
 
-/** One category of Prompt School; its id is also a use-case id. */
-export interface PromptSchoolCategory {
-  id: string;
-  label: string;
-  prompts: string[];
-}
+/** A fixed message tip of the suggestions panel. */
+export type MessageTip = RecordOf<typeof messageTipFields>;
+
+export const useCaseFields = { id: 'text', label: 'text' } as const satisfies FieldTable;
 
 /** One onboarding choice. */
-export interface UseCase {
-  id: string;
-  label: string;
-}
+export type UseCase = RecordOf<typeof useCaseFields>;
+
+export const promptSchoolCategoryFields = { ...useCaseFields, prompts: 'textList' } as const;
+
+/** One category of Prompt School; its id is also a use-case id. */
+export type PromptSchoolCategory = RecordOf<typeof promptSchoolCategoryFields>;
 
 /** The server settings the health endpoint answers with. */
 export interface HealthCheckAnswer {
@@ -151,12 +179,14 @@ export interface HealthCheck extends HealthCheckAnswer {
   status: RequestStatus;
 }
 
-/** The IP-geolocation service's answer about this device. */
-export interface IpAddressAnswer {
-  ip: string | null;
-  country_code: string | null;
-  country_calling_code: string | null;
-}
+export const ipAddressFields = {
+  ip: 'text',
+  country_code: 'text',
+  country_calling_code: 'text',
+} as const satisfies FieldTable;
+
+/** The IP-geolocation service's answer about this device: each member present, maybe null. */
+export type IpAddressAnswer = { [K in keyof typeof ipAddressFields]: string | null };
 
 export interface IpAddressInfo extends IpAddressAnswer {
   status: RequestStatus;

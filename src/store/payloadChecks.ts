@@ -21,28 +21,33 @@ import type {
   UseCase,
   User,
 } from './models';
+import {
+  creatorFields,
+  generatedImageFields,
+  generatedImageSizeFields,
+  ipAddressFields,
+  messageTipFields,
+  promptSchoolCategoryFields,
+  useCaseFields,
+  userIdFields,
+  userProfileFields,
+} from './models';
+import {
+  type Check,
+  isBoolean,
+  isNumber,
+  isRecord,
+  isString,
+  listOf,
+  orNull,
+  allMembersPass,
+  presentMembersPass,
+} from './schema';
 
-export type Check<T> = (value: unknown) => value is T;
+export { isRecord, type Check } from './schema';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isStringOrNull = (value: unknown): value is string | null => value === null || isString(value);
-const isNumberOrNull = (value: unknown): value is number | null => value === null || isNumber(value);
-const isBooleanOrNull = (value: unknown): value is boolean | null => value === null || isBoolean(value);
-
-function listOf<T>(check: Check<T>): Check<T[]> {
-  return (value: unknown): value is T[] => Array.isArray(value) && value.every(check);
-}
-
-function orNull<T>(check: Check<T>): Check<T | null> {
-  return (value: unknown): value is T | null => value === null || check(value);
-}
-
+const isStringOrNull = orNull(isString);
+const isNumberOrNull = orNull(isNumber);
 const isStringList = listOf(isString);
 
 /** `record[key]` passes `check`; an absent member passes only when `optional`. */
@@ -57,42 +62,15 @@ function member(
   return check(value);
 }
 
-function members(
-  record: Record<string, unknown>,
-  keys: readonly string[],
-  check: (value: unknown) => boolean,
-  optional = false,
-): boolean {
-  return keys.every((key) => member(record, key, check, optional));
-}
-
-/** The user members kept in `me`, besides `use_cases` and the flags. */
-const userTextMembers = [
-  'phone_number',
-  'profile_picture',
-  'username',
-  'name',
-  'email',
-  'first_name',
-  'last_name',
-  'memory_prompt',
-  'created_at',
-] as const;
-
-const userFlagMembers = ['allowed_to_improve', 'has_completed_onboarding', 'declined_notifications'] as const;
-
 /**
- * The user members stored in `me`, each of its kind when present. A member may be missing
- * (the field is then left without a value); `uid` and `id` are not required here.
+ * The user members stored in `me`, each of its kind (or null) when present. A member may be
+ * missing (the field is then left without a value); `uid` and `id` are not required here.
  */
 export function isUserRecord(value: unknown): value is Partial<User> & Record<string, unknown> {
   return (
     isRecord(value) &&
-    members(value, userTextMembers, isStringOrNull, true) &&
-    members(value, userFlagMembers, isBooleanOrNull, true) &&
-    member(value, 'use_cases', orNull(isStringList), true) &&
-    member(value, 'uid', isString, true) &&
-    member(value, 'id', isNumber, true)
+    presentMembersPass(value, userProfileFields, true) &&
+    presentMembersPass(value, userIdFields, false)
   );
 }
 
@@ -105,30 +83,15 @@ export function isLogInAnswer(value: unknown): value is LogInAnswer {
   return isUserRecord(value) && isString(value.uid) && isNumber(value.id) && isAuthInfo(value.auth_info);
 }
 
-const creatorTextMembers = [
-  'uid',
-  'profile_picture',
-  'username',
-  'first_name',
-  'name',
-  'last_name',
-  'created_at',
-] as const;
-
 export function isPostCreator(value: unknown): value is PostCreator {
-  return (
-    isRecord(value) &&
-    members(value, creatorTextMembers, isStringOrNull, true) &&
-    member(value, 'id', isNumberOrNull, true)
-  );
+  return isRecord(value) && presentMembersPass(value, creatorFields, true);
 }
 
 function isGeneratedImage(value: unknown): value is GeneratedImage {
   return (
     isRecord(value) &&
-    isString(value.uid) &&
-    isString(value.image_url) &&
-    members(value, ['image_small', 'image_medium', 'image_large'], isStringOrNull, true)
+    allMembersPass(value, generatedImageFields) &&
+    presentMembersPass(value, generatedImageSizeFields, true)
   );
 }
 
@@ -171,15 +134,15 @@ export function isCreatePostAnswer(value: unknown): value is ServerPost[] {
 }
 
 function isMessageTip(value: unknown): value is MessageTip {
-  return isRecord(value) && isString(value.short) && isString(value.prompt);
+  return isRecord(value) && allMembersPass(value, messageTipFields);
 }
 
 function isPromptSchoolCategory(value: unknown): value is PromptSchoolCategory {
-  return isRecord(value) && isString(value.id) && isString(value.label) && isStringList(value.prompts);
+  return isRecord(value) && allMembersPass(value, promptSchoolCategoryFields);
 }
 
 function isUseCase(value: unknown): value is UseCase {
-  return isRecord(value) && isString(value.id) && isString(value.label);
+  return isRecord(value) && allMembersPass(value, useCaseFields);
 }
 
 export function isHealthCheckAnswer(value: unknown): value is HealthCheckAnswer {
@@ -194,7 +157,7 @@ export function isHealthCheckAnswer(value: unknown): value is HealthCheckAnswer 
 }
 
 export function isIpAddressAnswer(value: unknown): value is IpAddressAnswer {
-  return isRecord(value) && members(value, ['ip', 'country_code', 'country_calling_code'], isStringOrNull);
+  return isRecord(value) && allMembersPass(value, ipAddressFields, true);
 }
 
 export function isTranscription(value: unknown): value is Transcription {

@@ -1,4 +1,5 @@
 import type { RootState } from './rootReducer';
+import { isRecord } from './schema';
 
 /** Key of the saved state text in the device's key-value store. */
 export const SAVED_STATE_KEY = 'quessa/0.1.2';
@@ -19,10 +20,6 @@ export const EMPTY_TOKEN_PAIR: TokenPair = { tokenType: null, accessToken: null 
 
 /** The saved slices as read back from the device: each member only when it is a record. */
 export type LoadedSlices = Partial<Record<SavedSliceName, Record<string, unknown>>>;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isCancellationHandle(value: unknown): boolean {
   return typeof AbortController !== 'undefined' && value instanceof AbortController;

@@ -1,6 +1,7 @@
 import type { AppAction } from './actions';
-import { isRecord, type LoadedSlices, SAVED_SLICES, type TokenPair } from './persistFormat';
+import { type LoadedSlices, SAVED_SLICES, type TokenPair } from './persistFormat';
 import type { RootState } from './rootReducer';
+import { isRecord } from './schema';
 import { meUserFields } from './slices/me';
 
 /** Internal action of the start-up load: puts the saved values into the store. */

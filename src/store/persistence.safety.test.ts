@@ -185,7 +185,7 @@ describe('a store that is full', () => {
     await store.persistence.flush();
     const count = writes(kv).length;
     for (let i = 0; i < 20; i += 1) {
-      store.dispatch({ type: SET_IS_SIGN_UP_SESSION, payload: i % 2 === 0 });
+      store.dispatch({ type: SET_IS_SIGN_UP_SESSION, payload: i % 2 === 0 } as unknown as AppAction);
       await new Promise((resolve) => setTimeout(resolve, 1));
     }
     expect(writes(kv)).toHaveLength(count);

@@ -304,7 +304,7 @@ describe('writing', () => {
     await store.persistence.flush();
     const before = textWrites(kv).length;
     store.dispatch({ type: types.SET_WIDGET_DATA, payload: [] });
-    store.dispatch({ type: 'SET_IS_SIGN_UP_SESSION', payload: true });
+    store.dispatch({ type: 'SET_IS_SIGN_UP_SESSION', payload: true } as unknown as AppAction);
     await wait(20);
     expect(textWrites(kv)).toHaveLength(before);
   });

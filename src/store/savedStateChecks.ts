@@ -10,7 +10,7 @@ import { isRecord, isScannedText, isServerPost, isTranscription } from './payloa
 import type { LoadedSlices, SavedSliceName } from './persistFormat';
 import { authInitialState } from './slices/auth';
 import { localPersistentInitialState } from './slices/localPersistent';
-import { meInitialState } from './slices/me';
+import { meInitialState, meUserFieldChecks } from './slices/me';
 import { postsInitialState } from './slices/posts';
 import { emptyPagedList } from './slices/pagedList';
 import { status } from './status';
@@ -180,19 +180,10 @@ const authSchema: Schema = {
 };
 
 const meSchema: Schema = {
-  phone_number: textOrNull,
-  profile_picture: textOrNull,
-  username: textOrNull,
-  name: textOrNull,
-  email: textOrNull,
-  first_name: textOrNull,
-  last_name: textOrNull,
+  // The user fields, from the one table of the user record.
+  ...Object.fromEntries(Object.entries(meUserFieldChecks).map(([field, check]) => [field, fits(check)])),
+  // A list with one unreadable item keeps the rest.
   use_cases: listOrNull(text),
-  memory_prompt: textOrNull,
-  allowed_to_improve: flagOrNull,
-  has_completed_onboarding: flagOrNull,
-  declined_notifications: flagOrNull,
-  created_at: textOrNull,
   fetchMeStatus: requestStatus,
   deleteAccountStatus: requestStatus,
   errorMessage: textOrNull,

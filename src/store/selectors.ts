@@ -1,4 +1,4 @@
-import type { PostCreator } from './models';
+import { creatorFieldNames, type PostCreator } from './models';
 import type { RootState } from './rootReducer';
 
 /** Signed in means a sign-in has succeeded and its access token is at hand. */
@@ -9,14 +9,25 @@ export function selectIsSignedIn(state: RootState): boolean {
 /** The sender record of a question the user sends: ids from `auth`, the rest from `me`. */
 export function selectPostCreator(state: RootState): PostCreator {
   const { auth, me } = state;
-  return {
-    id: auth.id,
-    uid: auth.uid,
-    profile_picture: me.profile_picture,
-    username: me.username,
-    first_name: me.first_name,
-    name: me.name,
-    last_name: me.last_name,
-    created_at: me.created_at,
-  };
+  const creator: Record<string, unknown> = {};
+  for (const name of creatorFieldNames) {
+    creator[name] = name === 'id' || name === 'uid' ? auth[name] : me[name];
+  }
+  return creator as PostCreator;
 }
+
+// Store fields that several screens read.
+export const selectInLoadingState = (state: RootState) => state.auth.inLoadingState;
+export const selectIsLoggedIn = (state: RootState) => state.auth.isLoggedIn;
+export const selectUid = (state: RootState) => state.auth.uid;
+export const selectLogInStatus = (state: RootState) => state.auth.logInStatus;
+export const selectAuthErrorMessage = (state: RootState) => state.auth.errorMessage;
+export const selectImagePromptPrefix = (state: RootState) =>
+  state.auth.healthCheck.image_generation_prompt_prefix;
+export const selectPromptSchool = (state: RootState) => state.auth.healthCheck.prompt_school;
+export const selectUserName = (state: RootState) => state.me.name;
+export const selectConversationStatus = (state: RootState) => state.posts.posts.status;
+export const selectPostsErrorMessage = (state: RootState) => state.posts.errorMessage;
+export const selectSelectedVoice = (state: RootState) => state.localPersistent.selectedVoice;
+export const selectVoiceFrequency = (state: RootState) => state.localPersistent.voiceFrequency;
+export const selectQuickChatVisible = (state: RootState) => state.localPersistent.quickChatVisible;

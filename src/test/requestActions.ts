@@ -1,5 +1,8 @@
-/** Builders of the actions the request layers dispatch, for tests of what takes them. */
-import type { RequestAction, RequestParams } from '../store/actions';
+/**
+ * Builders of the actions the request layers dispatch, for tests of what takes them. Tests
+ * also build stages of types the app never sends, hence `type` is any text.
+ */
+import type { RequestAction, RequestParams, RequestType } from '../store/actions';
 
 interface StageOptions {
   params?: RequestParams;
@@ -12,7 +15,7 @@ export function requestBegin(
   options: StageOptions & { payload?: unknown } = {},
 ): RequestAction {
   return {
-    type,
+    type: type as RequestType,
     payload: options.payload,
     meta: { status: 'BEGIN', params: options.params ?? null, controller: options.controller },
   };
@@ -20,7 +23,7 @@ export function requestBegin(
 
 export function requestSuccess(type: string, payload: unknown, options: StageOptions = {}): RequestAction {
   return {
-    type,
+    type: type as RequestType,
     payload,
     meta: {
       status: 'SUCCESS',
@@ -33,7 +36,7 @@ export function requestSuccess(type: string, payload: unknown, options: StageOpt
 
 export function requestError(type: string, payload: unknown, options: StageOptions = {}): RequestAction {
   return {
-    type,
+    type: type as RequestType,
     payload,
     meta: {
       status: 'ERROR',

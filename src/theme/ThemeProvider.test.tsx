@@ -7,7 +7,6 @@ import { legacy_createStore as createStore } from 'redux';
 import { Segment } from '../components/Segment';
 import { recordedEvents } from '../platform/analytics';
 import { keyValueStore } from '../platform/keyValueStore';
-import type { AppAction } from '../store/actions';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { flushPromises } from '../test/renderWithProviders';
 import { ThemeProvider } from './ThemeProvider';
@@ -27,7 +26,7 @@ type Auth = Pick<RootState['auth'], 'isLoggedIn' | 'uid'>;
 function authStore(auth: Auth) {
   const empty = rootReducer(undefined, { type: '@@test/INIT' });
   const initial: RootState = { ...empty, auth: { ...empty.auth, ...auth } };
-  return createStore((state: RootState = initial, action: AppAction): RootState =>
+  return createStore((state: RootState = initial, action: { type: string; payload?: unknown }): RootState =>
     action.type === 'TEST_SET_AUTH'
       ? { ...state, auth: { ...state.auth, ...(action.payload as Auth) } }
       : state,

@@ -5,6 +5,7 @@ import { useAnalytics } from '../components/Segment';
 import { useAppFonts } from '../platform/fonts';
 import { AppStatusBar } from '../platform/statusBar';
 import { useAppSelector } from '../store/hooks';
+import { selectIsLoggedIn, selectUid } from '../store/selectors';
 import { darkColors, lightColors } from './generateColors';
 import { readThemeChoice, writeThemeChoice } from './themeChoice';
 import { ThemeContext, type ThemeMode, type ThemeValue } from './useTheme';
@@ -20,8 +21,8 @@ async function startMode(): Promise<{ mode: ThemeMode; stored: ThemeMode | null 
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const [selectedMode, setSelectedMode] = useState<ThemeMode>('light');
   const [firstReadDone, setFirstReadDone] = useState(false);
-  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
-  const uid = useAppSelector((state) => state.auth.uid);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const uid = useAppSelector(selectUid);
   const { identify } = useAnalytics();
   const fontsReady = useAppFonts();
   // A choice made while the first read runs wins over what the read finds.

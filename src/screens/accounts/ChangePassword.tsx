@@ -6,6 +6,7 @@ import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAuthErrorMessage } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { fieldStyle } from './email/EmailFormLayout';
 import { DoneMessage } from './password/DoneMessage';
@@ -18,7 +19,7 @@ export default function Password() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const changePasswordStatus = useAppSelector((state) => state.auth.changePasswordStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const errorMessage = useAppSelector(selectAuthErrorMessage);
   const { ref: pagerRef, page, scrollToNext } = usePager();
 
   const [password, setPassword] = useState('');

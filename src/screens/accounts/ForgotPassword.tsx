@@ -11,6 +11,7 @@ import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openMailInbox } from '../../platform/mailInbox';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAuthErrorMessage } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { fieldStyle } from './email/EmailFormLayout';
 import { DoneMessage } from './password/DoneMessage';
@@ -24,7 +25,7 @@ export default function ForgotPassword() {
   const route = useRoute<RouteProp<AppRouteParams, 'ForgotPassword'>>();
   const dispatch = useAppDispatch();
   const forgotPasswordStatus = useAppSelector((state) => state.auth.forgotPasswordStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const errorMessage = useAppSelector(selectAuthErrorMessage);
   const { ref: pagerRef, page, scrollToNext } = usePager();
 
   const [email, setEmail] = useState(() => route.params?.email ?? '');

@@ -11,6 +11,7 @@ import { useAnalytics } from '../../components/Segment';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAuthErrorMessage, selectLogInStatus } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
 import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
@@ -27,8 +28,8 @@ export default function LogIn() {
   const store = useAppStore();
   const { track } = useAnalytics();
   const { colors } = useTheme();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const logInStatus = useAppSelector(selectLogInStatus);
+  const errorMessage = useAppSelector(selectAuthErrorMessage);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -13,6 +13,7 @@ import { borderRadius, fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { OneTimeCodeInput } from '../../platform/codeInput';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAuthErrorMessage, selectLogInStatus } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
 import { internationalPhoneNumber } from './phone/phoneDisplay';
@@ -31,8 +32,8 @@ export default function LoginVerificationCode() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const logInStatus = useAppSelector(selectLogInStatus);
+  const errorMessage = useAppSelector(selectAuthErrorMessage);
 
   const [displayNumber] = useState(() => internationalPhoneNumber(phoneNumber));
   const [code, setCode] = useState('');

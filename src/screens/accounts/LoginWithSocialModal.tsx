@@ -9,6 +9,7 @@ import { borderRadius } from '../../constants/styles';
 import type { CardStackParamList } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectIsLoggedIn, selectUid } from '../../store/selectors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetContent } from './social/SheetContent';
 // Loading the Facebook button's code sets up the Facebook kit, ready for when a screen places it.
@@ -26,9 +27,9 @@ export default function LoginWithSocialModal() {
   const insets = useSafeAreaInsets();
   const { colors, mode } = useTheme();
   const { track, identify } = useAnalytics();
-  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const accessToken = useAppSelector((state) => state.auth.accessToken);
-  const uid = useAppSelector((state) => state.auth.uid);
+  const uid = useAppSelector(selectUid);
   const backend = useAppSelector((state) => state.auth.lastSocialLogInBackend);
 
   const [height, setHeight] = useState<number | null>(null);

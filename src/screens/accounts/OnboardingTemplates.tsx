@@ -9,7 +9,8 @@ import { fonts } from '../../constants/styles';
 import type { OnboardingStackParamList } from '../../navigation/paramLists';
 import { Feather } from '../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { types } from '../../store/types';
+import { selectPromptSchool } from '../../store/selectors';
+import { setOnboardingClickedPrompt, setShowQuickChat } from '../../store/plainActions';
 import { useTheme } from '../../theme/useTheme';
 import { OnboardingFrame } from './onboarding/OnboardingFrame';
 import { categoriesOfUseCases, toggled } from './onboarding/onboardingRules';
@@ -24,7 +25,7 @@ export default function OnboardingTemplates() {
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const { colors } = useTheme();
-  const promptSchool = useAppSelector((state) => state.auth.healthCheck.prompt_school);
+  const promptSchool = useAppSelector(selectPromptSchool);
   const categories = useMemo(() => categoriesOfUseCases(promptSchool, useCases), [promptSchool, useCases]);
   const [openIds, setOpenIds] = useState<string[]>(() => (categories.length > 0 ? [categories[0].id] : []));
   // Read by the success callback in the same turn as a prompt press, so kept outside state too.
@@ -33,7 +34,7 @@ export default function OnboardingTemplates() {
   const { complete, busy } = useOnboardingCompletion({
     onSuccess: () => {
       track('Completed onboarding', { clickedPrompt: clickedPrompt.current ?? undefined });
-      if (clickedPrompt.current !== null) dispatch({ type: types.SET_SHOW_QUICK_CHAT, payload: false });
+      if (clickedPrompt.current !== null) dispatch(setShowQuickChat(false));
     },
     onError: () => track('Failed complete onboarding'),
   });
@@ -48,7 +49,7 @@ export default function OnboardingTemplates() {
   const pressPrompt = (categoryId: string, prompt: string) => {
     track('Clicked help prompt', { id: categoryId, prompt, fromRef: 'OnboardingTemplates' });
     clickedPrompt.current = prompt;
-    dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: prompt });
+    dispatch(setOnboardingClickedPrompt(prompt));
     done();
   };
 

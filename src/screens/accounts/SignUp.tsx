@@ -7,6 +7,7 @@ import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
 import { useAnalytics } from '../../components/Segment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAuthErrorMessage, selectLogInStatus } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
 import { useAppStore, useSignInSuccess } from './email/signInWatch';
@@ -21,8 +22,8 @@ export default function SignUp() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { track } = useAnalytics();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const logInStatus = useAppSelector(selectLogInStatus);
+  const errorMessage = useAppSelector(selectAuthErrorMessage);
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');

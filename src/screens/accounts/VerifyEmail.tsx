@@ -10,6 +10,7 @@ import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { splash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLogInStatus } from '../../store/selectors';
 import type { RequestStatus } from '../../store/status';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
@@ -34,7 +35,7 @@ export default function VerifyEmail() {
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const { colors } = useTheme();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
+  const logInStatus = useAppSelector(selectLogInStatus);
   const hasToken = usableToken(token);
 
   useEffect(() => {

@@ -20,7 +20,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';
 import { splash } from '../../platform/splash';
 import { useAppDispatch } from '../../store/hooks';
-import { OPENED_APP, SET_IS_SIGN_UP_SESSION } from '../../store/types';
+import { openedApp, startedSignUpSession } from '../../store/plainActions';
 import { useTheme } from '../../theme/useTheme';
 import { PageDots } from './welcome/PageDots';
 import { type LayerStyle, useEntrance } from './welcome/useEntrance';
@@ -66,15 +66,15 @@ export default function Welcome() {
   const getStarted = () => {
     haptic();
     track('Commited sign up / log in', { type: 'SignUp' });
-    dispatch({ type: SET_IS_SIGN_UP_SESSION });
-    dispatch({ type: OPENED_APP });
+    dispatch(startedSignUpSession());
+    dispatch(openedApp());
     navigation.push('LoginWithSocialModal', { signUp: true });
   };
 
   const signIn = () => {
     haptic();
     track('Commited sign up / log in', { type: 'LogIn' });
-    dispatch({ type: OPENED_APP });
+    dispatch(openedApp());
     navigation.push('LoginWithSocialModal', { signUp: false });
   };
 

@@ -11,6 +11,7 @@ import { nativeDriver } from '../../platform/animationDriver';
 import { appSettings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
+import { selectImagePromptPrefix, selectQuickChatVisible } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
 import type { WaitingQuestion } from '../../store/slices/local';
 import { makeStyles } from '../../theme/makeStyles';
@@ -76,10 +77,8 @@ function PostsScreen() {
   const styles = useStyles();
   const { track } = useAnalytics();
   const composer = useComposerApi();
-  const imagePrefix = usableImagePrefix(
-    useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
-  );
-  const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
+  const imagePrefix = usableImagePrefix(useAppSelector(selectImagePromptPrefix));
+  const quickChatVisible = useAppSelector(selectQuickChatVisible);
   const hasPrefix = useComposerState((state) => state.inputPrefix !== null);
   const playing = useComposerState((state) => state.sound !== null);
 

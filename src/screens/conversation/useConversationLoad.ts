@@ -5,6 +5,7 @@ import { clearQuickSuggestions, getPosts, getQuickSuggestions } from '../../api/
 import { splash } from '../../platform/splash';
 import { pushNotifications } from '../../services/pushNotifications';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectConversationStatus, selectQuickChatVisible } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
 
@@ -21,8 +22,8 @@ const TIPS_ONLY_LENGTH = 2;
 export function useConversationLoadWatch(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const status = useAppSelector((state) => state.posts.posts.status);
-  const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
+  const status = useAppSelector(selectConversationStatus);
+  const quickChatVisible = useAppSelector(selectQuickChatVisible);
 
   useStatusHandler({
     effectStatus: status,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { types } from '../../store/types';
+import { saveChatDraft, setOnboardingClickedPrompt, setQuickChatVisible } from '../../store/plainActions';
 import { useComposerApi } from './composer/ComposerProvider';
 
 export interface PromptParamsInput {
@@ -23,7 +23,7 @@ export function usePromptParams({ clickedPrompt }: PromptParamsInput): void {
 
   useEffect(() => {
     if (!clickedPrompt) return;
-    dispatch({ type: types.SET_QUICK_CHAT_VISIBLE, payload: false });
+    dispatch(setQuickChatVisible(false));
     composer.setInputText(clickedPrompt);
     composer.focusInput();
     navigation.setParams({ clickedPrompt: null });
@@ -34,12 +34,9 @@ export function usePromptParams({ clickedPrompt }: PromptParamsInput): void {
   useEffect(() => {
     if (!onboardingClickedPrompt) return;
     composer.setInputText(onboardingClickedPrompt);
-    dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: null });
+    dispatch(setOnboardingClickedPrompt(null));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onboardingClickedPrompt]);
 
-  useEffect(
-    () => () => void dispatch({ type: types.SAVE_CHAT_DRAFT, payload: composer.getState().inputText }),
-    [composer, dispatch],
-  );
+  useEffect(() => () => void dispatch(saveChatDraft(composer.getState().inputText)), [composer, dispatch]);
 }

@@ -15,6 +15,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { useAppSelector } from '../../store/hooks';
 import { makeStyles } from '../../theme/makeStyles';
+import { selectUserName } from '../../store/selectors';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileFields } from './editProfile/ProfileFields';
 import { useOwnUserUpdate } from './useOwnUserUpdate';
@@ -30,7 +31,7 @@ export default function AccountSetUp() {
   const { colors } = useTheme();
   const styles = useStyles();
   const { openAlert } = useAlert();
-  const savedName = useAppSelector((state) => state.me.name);
+  const savedName = useAppSelector(selectUserName);
   const savedEmail = useAppSelector((state) => state.me.email);
 
   // Taken from the record once: a later change of the record does not overwrite the edit.

@@ -18,6 +18,8 @@ import { nativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
 import { makeStyles } from '../../theme/makeStyles';
+import { selectUserName } from '../../store/selectors';
+import { seenMemorizationPromptScreen } from '../../store/plainActions';
 import { useTheme } from '../../theme/useTheme';
 import {
   initialMemoryText,
@@ -40,7 +42,7 @@ export default function MemorizationPrompt() {
   const { colors } = useTheme();
   const styles = useStyles();
   const { openAlert } = useAlert();
-  const name = useAppSelector((state) => state.me.name);
+  const name = useAppSelector(selectUserName);
   const savedText = useAppSelector((state) => state.me.memory_prompt);
   const savedImprove = useAppSelector((state) => state.me.allowed_to_improve);
 
@@ -65,7 +67,7 @@ export default function MemorizationPrompt() {
   const hintShown = text === template;
 
   useEffect(() => {
-    dispatch({ type: types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, payload: true });
+    dispatch(seenMemorizationPromptScreen());
   }, [dispatch]);
 
   const onChangeText = useCallback((value: string) => {

@@ -6,7 +6,7 @@ import { Feather } from '../../platform/icons';
 import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import { pushNotifications } from '../../services/pushNotifications';
 import { useAppDispatch } from '../../store/hooks';
-import { types } from '../../store/types';
+import { askedForNotifications } from '../../store/plainActions';
 import { AskCard, AskPicture } from './askCard/AskCard';
 
 /**
@@ -29,7 +29,7 @@ export default function NotificationsAsk() {
 
   useEffect(() => {
     mounted.current = true;
-    dispatch({ type: types.SET_ASKED_FOR_NOTIFICATIONS, payload: true });
+    dispatch(askedForNotifications());
     void handlePermission();
     const subscription = AppState.addEventListener('change', (next) => {
       const last = lastAppState.current;

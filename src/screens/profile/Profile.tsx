@@ -19,7 +19,14 @@ import { appSettings } from '../../platform/settings';
 import { requestStoreRating } from '../../platform/storeReview';
 import { createABTest } from '../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { types } from '../../store/types';
+import {
+  selectPostsErrorMessage,
+  selectQuickChatVisible,
+  selectSelectedVoice,
+  selectUid,
+  selectVoiceFrequency,
+} from '../../store/selectors';
+import { setQuickChatVisible, setSelectedVoice, setVoiceFrequency } from '../../store/plainActions';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
@@ -60,12 +67,12 @@ export default function Profile() {
   const playSample = useVoiceSample();
   const notificationsOn = useNotificationsEnabled();
 
-  const uid = useAppSelector((state) => state.auth.uid);
-  const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
-  const voiceFrequency = useAppSelector((state) => state.localPersistent.voiceFrequency);
-  const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
+  const uid = useAppSelector(selectUid);
+  const selectedVoice = useAppSelector(selectSelectedVoice);
+  const voiceFrequency = useAppSelector(selectVoiceFrequency);
+  const quickChatVisible = useAppSelector(selectQuickChatVisible);
   const clearStatus = useAppSelector((state) => state.posts.clearConversationStatus);
-  const postsError = useAppSelector((state) => state.posts.errorMessage);
+  const postsError = useAppSelector(selectPostsErrorMessage);
   const label = useMemo(() => suggestionsLabel(uid), [uid]);
 
   useStatusHandler({
@@ -190,7 +197,7 @@ export default function Profile() {
             icon: <VoiceFigure voice={choice.voice} size={16} color={colors.black} />,
             selected: selectedVoice === choice.voice,
             onPress: () => {
-              dispatch({ type: types.SET_SELECTED_VOICE, payload: choice.voice });
+              dispatch(setSelectedVoice(choice.voice));
               playSample(choice.sample);
             },
           }))}
@@ -202,7 +209,7 @@ export default function Profile() {
             label: choice.label,
             icon: icon(choice.icon),
             selected: voiceFrequency === choice.value,
-            onPress: () => dispatch({ type: types.SET_VOICE_FREQUENCY, payload: choice.value }),
+            onPress: () => dispatch(setVoiceFrequency(choice.value)),
           }))}
         />
         <ChoiceBlock
@@ -213,14 +220,14 @@ export default function Profile() {
               label: `Show "${label}"`,
               icon: icon('eye-outline'),
               selected: quickChatVisible === true,
-              onPress: () => dispatch({ type: types.SET_QUICK_CHAT_VISIBLE, payload: true }),
+              onPress: () => dispatch(setQuickChatVisible(true)),
             },
             {
               key: 'suggestions-hide',
               label: `Hide "${label}"`,
               icon: icon('eye-off-outline'),
               selected: quickChatVisible === false,
-              onPress: () => dispatch({ type: types.SET_QUICK_CHAT_VISIBLE, payload: false }),
+              onPress: () => dispatch(setQuickChatVisible(false)),
             },
           ]}
         />

@@ -7,6 +7,7 @@ import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { FontAwesome } from '../../platform/icons';
 import { useAppSelector } from '../../store/hooks';
+import { selectPromptSchool } from '../../store/selectors';
 import type { PromptSchoolCategory } from '../../store/models';
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
@@ -25,7 +26,7 @@ export default function PromptSchool() {
   const { colors } = useTheme();
   const styles = useStyles();
   const { track } = useAnalytics();
-  const categories = useAppSelector((state) => state.auth.healthCheck.prompt_school);
+  const categories = useAppSelector(selectPromptSchool);
   const [openIds, setOpenIds] = useState<string[]>([]);
 
   const onToggle = useCallback((id: string) => setOpenIds((ids) => toggleOpenId(ids, id)), []);

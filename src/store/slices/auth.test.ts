@@ -192,7 +192,7 @@ describe('auth: plain actions', () => {
     ['OPENED_APP', { firstOpen: false }],
     ['HAS_COMPLETED_ONBOARDING', { hasCompletedOnboarding: true }],
   ])('%s', (type, changes) => {
-    expectChanges(authInitialState, reduce(authInitialState, { type }), changes);
+    expectChanges(authInitialState, reduce(authInitialState, { type } as AppAction), changes);
   });
 
   it('"LOG_OUT" resets everything but the health check, loading and first-open flags', () => {

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction, RequestAction } from '../actions';
 import { errorToString } from '../errorToString';
 import type { HealthCheck, IpAddressInfo } from '../models';
 import { isHealthCheckAnswer, isIpAddressAnswer, isLogInAnswer } from '../payloadChecks';
@@ -86,7 +86,7 @@ const statusOnlyRequests: Readonly<Record<string, StatusField>> = {
 };
 
 /** A link sign-in made while signed in: only its status and a failure's text are kept. */
-function logInKeepingSession(state: AuthState, action: AppAction): AuthState {
+function logInKeepingSession(state: AuthState, action: RequestAction): AuthState {
   const stage = stageOf(action);
   if (stage === null) return state;
   if (stage === 'ERROR') {
@@ -97,7 +97,7 @@ function logInKeepingSession(state: AuthState, action: AppAction): AuthState {
   return { ...state, logInStatus: stage };
 }
 
-function logIn(state: AuthState, action: AppAction): AuthState {
+function logIn(state: AuthState, action: RequestAction): AuthState {
   if (keepsSession(action)) return logInKeepingSession(state, action);
   switch (stageOf(action)) {
     case 'BEGIN':
@@ -105,7 +105,7 @@ function logIn(state: AuthState, action: AppAction): AuthState {
     case 'SUCCESS': {
       const answer = action.payload;
       if (!isLogInAnswer(answer)) return state;
-      const backend = paramsOf(action).backend;
+      const { backend } = paramsOf('LOG_IN', action);
       return {
         ...state,
         tokenType: answer.auth_info.token_type,
@@ -116,7 +116,7 @@ function logIn(state: AuthState, action: AppAction): AuthState {
         logInStatus: 'SUCCESS',
         errorMessage: null,
         firstOpen: false,
-        lastSocialLogInBackend: typeof backend === 'string' && backend !== '' ? backend : null,
+        lastSocialLogInBackend: backend || null,
       };
     }
     case 'ERROR':
@@ -137,30 +137,27 @@ function logIn(state: AuthState, action: AppAction): AuthState {
   }
 }
 
-function healthCheck(state: AuthState, action: AppAction): AuthState {
+/** A server record the slice keeps with the status of the request that reads it. */
+type ServerRecordField = 'healthCheck' | 'ipAddressInfo';
+
+function serverRecord<F extends ServerRecordField>(
+  state: AuthState,
+  action: AppAction,
+  field: F,
+  take: (answer: unknown) => Omit<AuthState[F], 'status'> | null,
+): AuthState {
   switch (stageOf(action)) {
     case 'BEGIN':
-      return { ...state, healthCheck: { ...state.healthCheck, status: 'BEGIN' } };
+      return { ...state, [field]: { ...state[field], status: 'BEGIN' } };
     case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isHealthCheckAnswer(answer)) return state;
-      return {
-        ...state,
-        healthCheck: {
-          allow_sign_up: answer.allow_sign_up,
-          message_tips: answer.message_tips,
-          image_generation_prompt_prefix: answer.image_generation_prompt_prefix,
-          prompt_school: answer.prompt_school,
-          use_cases: answer.use_cases,
-          status: 'SUCCESS',
-        },
-        errorMessage: null,
-      };
+      const taken = take(action.payload);
+      if (taken === null) return state;
+      return { ...state, [field]: { ...taken, status: 'SUCCESS' }, errorMessage: null };
     }
     case 'ERROR':
       return {
         ...state,
-        healthCheck: { ...state.healthCheck, status: 'ERROR' },
+        [field]: { ...state[field], status: 'ERROR' },
         errorMessage: errorToString(action.payload),
       };
     default:
@@ -168,33 +165,24 @@ function healthCheck(state: AuthState, action: AppAction): AuthState {
   }
 }
 
-function ipAddressInfo(state: AuthState, action: AppAction): AuthState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, ipAddressInfo: { ...state.ipAddressInfo, status: 'BEGIN' } };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isIpAddressAnswer(answer)) return state;
-      return {
-        ...state,
-        ipAddressInfo: {
-          ip: answer.ip,
-          country_code: answer.country_code,
-          country_calling_code: answer.country_calling_code,
-          status: 'SUCCESS',
-        },
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      return {
-        ...state,
-        ipAddressInfo: { ...state.ipAddressInfo, status: 'ERROR' },
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+function takeHealthCheck(answer: unknown): Omit<HealthCheck, 'status'> | null {
+  if (!isHealthCheckAnswer(answer)) return null;
+  return {
+    allow_sign_up: answer.allow_sign_up,
+    message_tips: answer.message_tips,
+    image_generation_prompt_prefix: answer.image_generation_prompt_prefix,
+    prompt_school: answer.prompt_school,
+    use_cases: answer.use_cases,
+  };
+}
+
+function takeIpAddressInfo(answer: unknown): Omit<IpAddressInfo, 'status'> | null {
+  if (!isIpAddressAnswer(answer)) return null;
+  return {
+    ip: answer.ip,
+    country_code: answer.country_code,
+    country_calling_code: answer.country_calling_code,
+  };
 }
 
 function statusOnly(state: AuthState, action: AppAction, field: StatusField): AuthState {
@@ -235,9 +223,9 @@ export function authReducer(state: AuthState = authInitialState, action: AppActi
     case types.LOG_IN:
       return logIn(state, action);
     case types.GET_HEALTH_CHECK:
-      return healthCheck(state, action);
+      return serverRecord(state, action, 'healthCheck', takeHealthCheck);
     case types.GET_IP_ADDRESS_INFO:
-      return ipAddressInfo(state, action);
+      return serverRecord(state, action, 'ipAddressInfo', takeIpAddressInfo);
     default: {
       const field = Object.prototype.hasOwnProperty.call(statusOnlyRequests, action.type)
         ? statusOnlyRequests[action.type]

@@ -159,7 +159,7 @@ describe('local: sent questions from odd actions', () => {
       'a stage the store only saves',
       { type: types.CREATE_POST, meta: { status: 'DEFAULT' } } as unknown as AppAction,
     ],
-    ['a create-post action with no meta', { type: types.CREATE_POST, payload: { text: 'x' } }],
+    ['a create-post action with no meta', { type: types.CREATE_POST, payload: { text: 'x' } } as AppAction],
     ['a page of the conversation', requestSuccess(types.GET_POSTS, { count: 0, next: null, results: [] })],
     ['a pin change', requestBegin(types.UPDATE_POST, { params: { postUid: 't1', body: { pinned: true } } })],
   ])('%s changes nothing', (_case, action) => {

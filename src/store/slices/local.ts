@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction, RequestAction } from '../actions';
 import type { Post } from '../models';
 import { isCreatePostAnswer, isRecord, isScannedText } from '../payloadChecks';
 import { SET_IS_SIGN_UP_SESSION, types } from '../types';
@@ -85,14 +85,14 @@ function concluded(
   };
 }
 
-function createPost(sent: SentQuestions, action: AppAction): SentQuestions {
-  const params = paramsOf(action);
-  const tempUid = typeof params.tempUid === 'string' ? params.tempUid : null;
+function createPost(sent: SentQuestions, action: RequestAction): SentQuestions {
+  const params = paramsOf('CREATE_POST', action);
+  const tempUid = params.tempUid ?? null;
   switch (stageOf(action)) {
     case 'BEGIN': {
       // Without its id a question cannot be told apart from the others when it ends.
       if (tempUid === null || sent.pending.some((question) => question.tempUid === tempUid)) return sent;
-      const text = textOf(action.payload) ?? textOf(params) ?? '';
+      const text = textOf(action.payload) ?? params.text ?? '';
       return { ...sent, pending: [...sent.pending, { tempUid, text }], begunCount: sent.begunCount + 1 };
     }
     case 'SUCCESS': {
@@ -100,10 +100,10 @@ function createPost(sent: SentQuestions, action: AppAction): SentQuestions {
       // An answer the conversation cannot take is refused; its request ends as "ERROR".
       if (!isCreatePostAnswer(answer)) return sent;
       const reply = withKeyUid(answer[answer.length - 1]);
-      return concluded(sent, tempUid, { status: 'SUCCESS', answer: reply }, textOf(params));
+      return concluded(sent, tempUid, { status: 'SUCCESS', answer: reply }, params.text ?? null);
     }
     case 'ERROR':
-      return concluded(sent, tempUid, { status: 'ERROR', answer: null }, textOf(params));
+      return concluded(sent, tempUid, { status: 'ERROR', answer: null }, params.text ?? null);
     default:
       return sent;
   }

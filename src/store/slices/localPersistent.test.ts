@@ -25,7 +25,7 @@ describe('localPersistent: settings', () => {
     ['SET_SEEN_MEMORIZATION_PROMPT_ALERT', 'seenMemorizationPromptAlert', true],
     ['SET_ONBOARDING_CLICKED_PROMPT', 'onboardingClickedPrompt', 'Write a slogan.'],
   ])('%s sets %s to its payload', (type, field, payload) => {
-    expect(reduce(initial, { type, payload })).toEqual({ ...initial, [field]: payload });
+    expect(reduce(initial, { type, payload } as AppAction)).toEqual({ ...initial, [field]: payload });
   });
 
   it('a waiting onboarding prompt is cleared with null', () => {
@@ -41,7 +41,7 @@ describe('localPersistent: settings', () => {
     ['SET_SELECTED_VOICE', null],
     ['SET_ONBOARDING_CLICKED_PROMPT', { prompt: 'x' }],
   ])('%s with a payload of the wrong kind (%p) changes nothing', (type, payload) => {
-    expect(reduce(initial, { type, payload })).toBe(initial);
+    expect(reduce(initial, { type, payload } as AppAction)).toBe(initial);
   });
 });
 

@@ -1,11 +1,10 @@
-import type { AppAction } from '../actions';
-import { errorToString } from '../errorToString';
-import { voiceFrequencies, voiceIds, type VoiceFrequency } from '../models';
+import { type AppAction, isSettingAction, settingPayloadFits, type SettingType } from '../actions';
+import { voiceIds, type VoiceFrequency } from '../models';
 import { isQuickSuggestionsAnswer } from '../payloadChecks';
 import { newUuid } from '../../platform/uuid';
 import type { RequestStatus } from '../status';
 import { types } from '../types';
-import { stageOf } from './actionParts';
+import { recordStage } from './recordStage';
 
 /** Device settings and one-time flags; most of them survive sign-out. */
 export interface LocalPersistentState {
@@ -48,52 +47,25 @@ export const localPersistentInitialState: LocalPersistentState = {
   onboardingClickedPrompt: null,
 };
 
-type FlagField =
-  | 'askedForNotifications'
-  | 'showQuickChat'
-  | 'quickChatVisible'
-  | 'seenTutorial'
-  | 'seenMemorizationPromptScreen'
-  | 'seenMemorizationPromptAlert';
-
-/** Plain actions that set one flag to their payload. */
-const flagSetters: Readonly<Record<string, FlagField>> = {
-  [types.SET_ASKED_FOR_NOTIFICATIONS]: 'askedForNotifications',
-  [types.SET_SHOW_QUICK_CHAT]: 'showQuickChat',
-  [types.SET_QUICK_CHAT_VISIBLE]: 'quickChatVisible',
-  [types.SET_SEEN_TUTORIAL]: 'seenTutorial',
-  [types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN]: 'seenMemorizationPromptScreen',
-  [types.SET_SEEN_MEMORIZATION_PROMPT_ALERT]: 'seenMemorizationPromptAlert',
-};
-
-function isVoiceFrequency(value: unknown): value is VoiceFrequency {
-  return voiceFrequencies.some((frequency) => frequency === value);
-}
+/** The field each setting action sets to its payload. */
+const settingFields = {
+  SAVE_CHAT_DRAFT: 'chatDraft',
+  SET_ASKED_FOR_NOTIFICATIONS: 'askedForNotifications',
+  SET_SELECTED_VOICE: 'selectedVoice',
+  SET_VOICE_FREQUENCY: 'voiceFrequency',
+  SET_SHOW_QUICK_CHAT: 'showQuickChat',
+  SET_QUICK_CHAT_VISIBLE: 'quickChatVisible',
+  SET_SEEN_TUTORIAL: 'seenTutorial',
+  SET_SEEN_MEMORIZATION_PROMPT_SCREEN: 'seenMemorizationPromptScreen',
+  SET_SEEN_MEMORIZATION_PROMPT_ALERT: 'seenMemorizationPromptAlert',
+  SET_ONBOARDING_CLICKED_PROMPT: 'onboardingClickedPrompt',
+} as const satisfies Record<SettingType, keyof LocalPersistentState>;
 
 function quickSuggestions(state: LocalPersistentState, action: AppAction): LocalPersistentState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, getQuickSuggestionsStatus: 'BEGIN' };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isQuickSuggestionsAnswer(answer)) return state;
-      return {
-        ...state,
-        quickSuggestions: answer.suggestions,
-        getQuickSuggestionsStatus: 'SUCCESS',
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      // The suggestions shown before stay.
-      return {
-        ...state,
-        getQuickSuggestionsStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  // A failure leaves the suggestions shown before.
+  return recordStage(state, action, 'getQuickSuggestionsStatus', {
+    success: (answer) => (isQuickSuggestionsAnswer(answer) ? { quickSuggestions: answer.suggestions } : null),
+  });
 }
 
 /** Sign-out keeps the device id, the tutorial and memory-prompt flags and the error text. */
@@ -118,30 +90,17 @@ export function localPersistentReducer(
   state: LocalPersistentState = localPersistentInitialState,
   action: AppAction,
 ): LocalPersistentState {
-  const { payload } = action;
+  if (isSettingAction(action)) {
+    return settingPayloadFits(action) ? { ...state, [settingFields[action.type]]: action.payload } : state;
+  }
   switch (action.type) {
-    case types.SAVE_CHAT_DRAFT:
-      return typeof payload === 'string' ? { ...state, chatDraft: payload } : state;
-    case types.SET_SELECTED_VOICE:
-      return typeof payload === 'string' ? { ...state, selectedVoice: payload } : state;
-    case types.SET_VOICE_FREQUENCY:
-      return isVoiceFrequency(payload) ? { ...state, voiceFrequency: payload } : state;
-    case types.SET_ONBOARDING_CLICKED_PROMPT:
-      return typeof payload === 'string' || payload === null
-        ? { ...state, onboardingClickedPrompt: payload }
-        : state;
     case types.GET_QUICK_SUGGESTIONS:
       return quickSuggestions(state, action);
     case types.CLEAR_QUICK_SUGGESTIONS:
       return { ...state, quickSuggestions: [] };
     case types.LOG_OUT:
       return afterLogOut(state);
-    default: {
-      const field = Object.prototype.hasOwnProperty.call(flagSetters, action.type)
-        ? flagSetters[action.type]
-        : undefined;
-      if (field === undefined || typeof payload !== 'boolean') return state;
-      return { ...state, [field]: payload };
-    }
+    default:
+      return state;
   }
 }

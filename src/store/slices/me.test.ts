@@ -2,25 +2,12 @@ import type { AppAction } from '../actions';
 import { makeLogInAnswer, makeUser } from '../../test/factories';
 import { reduceFrozen } from '../../test/reduceFrozen';
 import { requestBegin, requestError, requestSuccess } from '../../test/requestActions';
-import { meInitialState, meReducer, type MeState } from './me';
+import { meInitialState, meReducer, type MeState, meUserFields } from './me';
 
 const reduce = (state: MeState, ...actions: AppAction[]) => reduceFrozen(meReducer, state, ...actions);
 
-const userFieldNames = [
-  'phone_number',
-  'profile_picture',
-  'username',
-  'name',
-  'email',
-  'first_name',
-  'last_name',
-  'use_cases',
-  'memory_prompt',
-  'allowed_to_improve',
-  'has_completed_onboarding',
-  'declined_notifications',
-  'created_at',
-] as const;
+// The names and their order are pinned by the saved-text field test (slices.test.ts).
+const userFieldNames = meUserFields;
 
 const filled: MeState = reduce(
   { ...meInitialState, fetchMeStatus: 'ERROR', deleteAccountStatus: 'ERROR', errorMessage: 'old ' },

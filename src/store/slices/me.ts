@@ -1,103 +1,60 @@
-import type { AppAction } from '../actions';
-import { errorToString } from '../errorToString';
-import type { User } from '../models';
+import type { AppAction, RequestAction } from '../actions';
+import { memberChecks } from '../schema';
+import { type User, type UserProfileField, userProfileFieldNames, userProfileFields } from '../models';
 import { isLogInAnswer, isUserRecord } from '../payloadChecks';
 import type { RequestStatus } from '../status';
 import { types } from '../types';
 import { keepsSession, stageOf } from './actionParts';
+import { recordStage } from './recordStage';
+
+type UserProfile = Required<Pick<User, UserProfileField>>;
 
 /**
  * The signed-in user's record as the server last sent it (its `uid` and `id` live in `auth`).
  * A member missing from the server's answer leaves its field without a value (undefined),
  * which readers treat as null; the saved text drops such a field.
  */
-export interface MeState {
-  phone_number: string | null | undefined;
-  profile_picture: string | null | undefined;
-  username: string | null | undefined;
-  name: string | null | undefined;
-  email: string | null | undefined;
-  first_name: string | null | undefined;
-  last_name: string | null | undefined;
-  use_cases: string[] | null | undefined;
-  memory_prompt: string | null | undefined;
-  allowed_to_improve: boolean | null | undefined;
-  has_completed_onboarding: boolean | null | undefined;
-  declined_notifications: boolean | null | undefined;
-  created_at: string | null | undefined;
+export type MeState = { [K in UserProfileField]: UserProfile[K] | undefined } & {
   /** Status of the last "FETCH_ME" request: reading or changing the record. */
   fetchMeStatus: RequestStatus;
   deleteAccountStatus: RequestStatus;
   errorMessage: string | null;
+};
+
+/** The user fields of the record: the server's user members from `phone_number` to `created_at`. */
+export const meUserFields = userProfileFieldNames;
+
+/** The user fields of a fresh record: null, but an empty list of use cases. */
+function emptyUserFields(): { [K in UserProfileField]: UserProfile[K] } {
+  const fields: Record<string, unknown> = {};
+  for (const name of meUserFields) fields[name] = userProfileFields[name] === 'textList' ? [] : null;
+  return fields as { [K in UserProfileField]: UserProfile[K] };
 }
 
 // Field order matters: the saved text writes the record in this order.
 export const meInitialState: MeState = {
-  phone_number: null,
-  profile_picture: null,
-  username: null,
-  name: null,
-  email: null,
-  first_name: null,
-  last_name: null,
-  use_cases: [],
-  memory_prompt: null,
-  allowed_to_improve: null,
-  has_completed_onboarding: null,
-  declined_notifications: null,
-  created_at: null,
+  ...emptyUserFields(),
   fetchMeStatus: 'DEFAULT',
   deleteAccountStatus: 'DEFAULT',
   errorMessage: null,
 };
 
-/** The user fields of the record: the server's user members from `phone_number` to `created_at`. */
-export const meUserFields = [
-  'phone_number',
-  'profile_picture',
-  'username',
-  'name',
-  'email',
-  'first_name',
-  'last_name',
-  'use_cases',
-  'memory_prompt',
-  'allowed_to_improve',
-  'has_completed_onboarding',
-  'declined_notifications',
-  'created_at',
-] as const satisfies readonly (keyof MeState)[];
-
 /** A fresh initial record, with a list of its own. */
 function emptyMe(): MeState {
-  return { ...meInitialState, use_cases: [] };
+  return { ...meInitialState, ...emptyUserFields() };
 }
 
 /**
  * The user fields of a server answer. Only these named members are copied, so nothing else
  * the answer carries (a sign-in answer's token pair above all) reaches the saved text.
  */
-function userFields(
-  answer: Partial<User>,
-): Omit<MeState, 'fetchMeStatus' | 'deleteAccountStatus' | 'errorMessage'> {
-  return {
-    phone_number: answer.phone_number,
-    profile_picture: answer.profile_picture,
-    username: answer.username,
-    name: answer.name,
-    email: answer.email,
-    first_name: answer.first_name,
-    last_name: answer.last_name,
-    use_cases: answer.use_cases,
-    memory_prompt: answer.memory_prompt,
-    allowed_to_improve: answer.allowed_to_improve,
-    has_completed_onboarding: answer.has_completed_onboarding,
-    declined_notifications: answer.declined_notifications,
-    created_at: answer.created_at,
-  };
+function userFields(answer: Partial<User>): Pick<MeState, UserProfileField> {
+  const fields: Record<string, unknown> = {};
+  for (const name of meUserFields) fields[name] = answer[name];
+  return fields as Pick<MeState, UserProfileField>;
 }
 
-function logIn(state: MeState, action: AppAction): MeState {
+function logIn(state: MeState, action: RequestAction): MeState {
   // A link sign-in made while signed in never touches the signed-in user's record.
   if (keepsSession(action)) return state;
   switch (stageOf(action)) {
@@ -120,37 +77,14 @@ function logIn(state: MeState, action: AppAction): MeState {
 }
 
 function fetchMe(state: MeState, action: AppAction): MeState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, fetchMeStatus: 'BEGIN' };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isUserRecord(answer)) return state;
-      // `use_cases` is kept exactly as sent, null or missing included.
-      return { ...state, ...userFields(answer), fetchMeStatus: 'SUCCESS', errorMessage: null };
-    }
-    case 'ERROR':
-      return { ...state, fetchMeStatus: 'ERROR', errorMessage: errorToString(action.payload) };
-    default:
-      return state;
-  }
+  // `use_cases` is kept exactly as sent, null or missing included.
+  return recordStage(state, action, 'fetchMeStatus', {
+    success: (answer) => (isUserRecord(answer) ? userFields(answer) : null),
+  });
 }
 
 function deleteAccount(state: MeState, action: AppAction): MeState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, deleteAccountStatus: 'BEGIN' };
-    case 'SUCCESS':
-      return { ...state, deleteAccountStatus: 'SUCCESS', errorMessage: null };
-    case 'ERROR':
-      return {
-        ...state,
-        deleteAccountStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'deleteAccountStatus');
 }
 
 export function meReducer(state: MeState = meInitialState, action: AppAction): MeState {
@@ -167,3 +101,9 @@ export function meReducer(state: MeState = meInitialState, action: AppAction): M
       return state;
   }
 }
+
+/**
+ * The check of each user field of a saved `me` record, read off the same table as the
+ * answer check: a saved value of the wrong kind is not to be taken.
+ */
+export const meUserFieldChecks = memberChecks(userProfileFields, true);

@@ -4,10 +4,10 @@
  * was loaded (and the next-page address, so the page can be asked for again) or empties the
  * list, as the list's rule says.
  */
-import type { AppAction } from '../actions';
+import type { RequestAction } from '../actions';
 import type { PageAnswer, PagedList, Post, ServerPost } from '../models';
-import type { Check } from '../payloadChecks';
-import { controllerOf, paramsOf, stageOf } from './actionParts';
+import type { Check } from '../schema';
+import { controllerOf, resetsList, stageOf } from './actionParts';
 
 export function emptyPagedList<T>(): PagedList<T> {
   return { data: [], count: null, next: null, status: 'DEFAULT' };
@@ -31,7 +31,11 @@ export interface PageRule<I, T> {
  * The next list after one stage of a page request; the same list when the action is not a
  * stage or its page cannot be taken.
  */
-export function reducePage<I, T>(list: PagedList<T>, action: AppAction, rule: PageRule<I, T>): PagedList<T> {
+export function reducePage<I, T>(
+  list: PagedList<T>,
+  action: RequestAction,
+  rule: PageRule<I, T>,
+): PagedList<T> {
   switch (stageOf(action)) {
     case 'BEGIN':
       // `next` stays null while the page loads, so the next page cannot be asked for twice.
@@ -40,7 +44,7 @@ export function reducePage<I, T>(list: PagedList<T>, action: AppAction, rule: Pa
         next: null,
         // Given back to `next` when this page fails.
         nextBeforeLoad: list.next ?? list.nextBeforeLoad ?? null,
-        reset: paramsOf(action).reset === true,
+        reset: resetsList(action),
         status: 'BEGIN',
         controller: controllerOf(action),
       };
@@ -48,7 +52,7 @@ export function reducePage<I, T>(list: PagedList<T>, action: AppAction, rule: Pa
       const page = action.payload;
       if (!rule.isPage(page)) return list;
       const items = page.results.map((item) => rule.toItem(item));
-      const data = paramsOf(action).reset === true ? items : list.data.concat(items);
+      const data = resetsList(action) ? items : list.data.concat(items);
       // The page has landed: the list no longer carries a `reset` member.
       const { reset, nextBeforeLoad, ...kept } = list;
       void reset;

@@ -1,17 +1,11 @@
-import type { AppAction } from '../actions';
+import type { AppAction, RequestAction } from '../actions';
 import { errorToString } from '../errorToString';
 import type { PagedList, Post, ScannedText, ServerPost, Transcription } from '../models';
-import {
-  isCreatePostAnswer,
-  isPostCreator,
-  isPostPage,
-  isRecord,
-  isScannedText,
-  isTranscription,
-} from '../payloadChecks';
+import { isCreatePostAnswer, isPostPage, isScannedText, isTranscription } from '../payloadChecks';
 import type { RequestStatus } from '../status';
 import { types } from '../types';
-import { paramsOf, stageOf, statusCodeOf } from './actionParts';
+import { type ParamsOf, paramsOf, stageOf, statusCodeOf } from './actionParts';
+import { recordStage } from './recordStage';
 import { emptyPagedList, reducePage, withKeyUid, type PageRule } from './pagedList';
 
 /** The running conversation, the pinned answers and the message requests. */
@@ -66,7 +60,11 @@ const postPageRule: PageRule<ServerPost, Post> = {
   onError: 'keep',
 };
 
-function pageRequest(state: PostsState, action: AppAction, listField: 'posts' | 'pinnedPosts'): PostsState {
+function pageRequest(
+  state: PostsState,
+  action: RequestAction,
+  listField: 'posts' | 'pinnedPosts',
+): PostsState {
   const list = reducePage(state[listField], action, postPageRule);
   if (list === state[listField]) return state;
   const next = { ...state, [listField]: list };
@@ -74,15 +72,14 @@ function pageRequest(state: PostsState, action: AppAction, listField: 'posts' | 
 }
 
 /** The question shown at once while the server works on its answer. */
-function optimisticQuestion(params: Record<string, unknown>, tempUid: string): Post {
-  const creator = isPostCreator(params.tempCreator) ? params.tempCreator : null;
+function optimisticQuestion(params: ParamsOf<'CREATE_POST'>, tempUid: string): Post {
   return {
     uid: tempUid,
     keyUid: tempUid,
     image: null,
     generated_images: [],
-    text: typeof params.text === 'string' ? params.text : '',
-    creator,
+    text: params.text ?? '',
+    creator: params.tempCreator ?? null,
     created_at: new Date().toISOString(),
     type: 'post',
     is_response: false,
@@ -95,13 +92,14 @@ function withConversation(state: PostsState, data: Post[]): PostsState {
   return { ...state, posts: { ...state.posts, data } };
 }
 
-function createPost(state: PostsState, action: AppAction): PostsState {
-  const tempUid = paramsOf(action).tempUid;
+function createPost(state: PostsState, action: RequestAction): PostsState {
+  const params = paramsOf('CREATE_POST', action);
+  const { tempUid } = params;
   switch (stageOf(action)) {
     case 'BEGIN': {
       const next: PostsState = { ...state, createPostStatus: 'BEGIN' };
-      if (typeof tempUid !== 'string') return next;
-      const question = optimisticQuestion(paramsOf(action), tempUid);
+      if (tempUid === undefined) return next;
+      const question = optimisticQuestion(params, tempUid);
       return withConversation(next, [question, ...state.posts.data]);
     }
     case 'SUCCESS': {
@@ -118,7 +116,7 @@ function createPost(state: PostsState, action: AppAction): PostsState {
     case 'ERROR': {
       const errorMessage = statusCodeOf(action) === 429 ? RATE_LIMIT_ERROR : errorToString(action.payload);
       const next: PostsState = { ...state, createPostStatus: 'ERROR', errorMessage };
-      if (typeof tempUid !== 'string') return next;
+      if (tempUid === undefined) return next;
       // Only this request's own question is taken out.
       const data = state.posts.data.filter((post) => post.uid !== tempUid);
       return data.length === state.posts.data.length ? next : withConversation(next, data);
@@ -135,8 +133,12 @@ function patchPost(list: PagedList<Post>, uid: string, changes: Record<string, u
   return { ...list, data };
 }
 
-function patchBothLists(state: PostsState, uid: unknown, changes: unknown): PostsState {
-  if (typeof uid !== 'string' || !isRecord(changes)) return state;
+function patchBothLists(
+  state: PostsState,
+  uid: string | undefined,
+  changes: Record<string, unknown> | undefined,
+): PostsState {
+  if (uid === undefined || changes === undefined) return state;
   return {
     ...state,
     posts: patchPost(state.posts, uid, changes),
@@ -144,15 +146,15 @@ function patchBothLists(state: PostsState, uid: unknown, changes: unknown): Post
   };
 }
 
-function updatePost(state: PostsState, action: AppAction): PostsState {
-  const { postUid, body, originalBody } = paramsOf(action);
+function updatePost(state: PostsState, action: RequestAction): PostsState {
+  const { postUid, body, originalBody } = paramsOf('UPDATE_POST', action);
   switch (stageOf(action)) {
     case 'BEGIN': {
-      const pinned = isRecord(body) ? body.pinned : undefined;
+      const pinned = body?.pinned;
       const next: PostsState = {
         ...state,
         lastUpdateIsPinned: typeof pinned === 'boolean' ? pinned : state.lastUpdateIsPinned,
-        lastUpdatePostUid: typeof postUid === 'string' ? postUid : state.lastUpdatePostUid,
+        lastUpdatePostUid: postUid ?? state.lastUpdatePostUid,
         updatePostStatus: 'BEGIN',
       };
       // Applied at once; a failure puts the old values back.
@@ -172,96 +174,30 @@ function updatePost(state: PostsState, action: AppAction): PostsState {
 }
 
 function createTranscription(state: PostsState, action: AppAction): PostsState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, createTranscriptionStatus: 'BEGIN', lastCreatedTranscription: null };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isTranscription(answer)) return state;
-      return {
-        ...state,
-        createTranscriptionStatus: 'SUCCESS',
-        lastCreatedTranscription: answer,
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      return {
-        ...state,
-        createTranscriptionStatus: 'ERROR',
-        lastCreatedTranscription: null,
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'createTranscriptionStatus', {
+    begin: { lastCreatedTranscription: null },
+    success: (answer) => (isTranscription(answer) ? { lastCreatedTranscription: answer } : null),
+    error: { lastCreatedTranscription: null },
+  });
 }
 
 function reportPost(state: PostsState, action: AppAction): PostsState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, reportPostStatus: 'BEGIN' };
-    case 'SUCCESS':
-      return {
-        ...state,
-        lastCreatedReport: action.payload ?? null,
-        reportPostStatus: 'SUCCESS',
-        errorMessage: null,
-      };
-    case 'ERROR':
-      return {
-        ...state,
-        lastCreatedReport: null,
-        reportPostStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'reportPostStatus', {
+    success: (answer) => ({ lastCreatedReport: answer ?? null }),
+    error: { lastCreatedReport: null },
+  });
 }
 
 function resetConversation(state: PostsState, action: AppAction): PostsState {
   // The stored conversation is not touched: the caller loads it again after a success.
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, clearConversationStatus: 'BEGIN' };
-    case 'SUCCESS':
-      return { ...state, clearConversationStatus: 'SUCCESS', errorMessage: null };
-    case 'ERROR':
-      return {
-        ...state,
-        clearConversationStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'clearConversationStatus');
 }
 
 function createScannedText(state: PostsState, action: AppAction): PostsState {
-  switch (stageOf(action)) {
-    case 'BEGIN':
-      return { ...state, createScannedTextStatus: 'BEGIN' };
-    case 'SUCCESS': {
-      const answer = action.payload;
-      if (!isScannedText(answer)) return state;
-      return {
-        ...state,
-        lastCreatedScannedText: answer,
-        createScannedTextStatus: 'SUCCESS',
-        errorMessage: null,
-      };
-    }
-    case 'ERROR':
-      return {
-        ...state,
-        lastCreatedScannedText: null,
-        createScannedTextStatus: 'ERROR',
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  return recordStage(state, action, 'createScannedTextStatus', {
+    success: (answer) => (isScannedText(answer) ? { lastCreatedScannedText: answer } : null),
+    error: { lastCreatedScannedText: null },
+  });
 }
 
 export function postsReducer(state: PostsState = postsInitialState, action: AppAction): PostsState {

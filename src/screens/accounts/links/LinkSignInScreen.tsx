@@ -10,6 +10,7 @@ import type { AppRouteParams } from '../../../navigation/paramLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { splash } from '../../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectLogInStatus } from '../../../store/selectors';
 import type { AppThunk } from '../../../store/store';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { useTheme } from '../../../theme/useTheme';
@@ -39,7 +40,7 @@ export function LinkSignInScreen({ title, signIn, next }: LinkSignInScreenProps)
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const { colors } = useTheme();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
+  const logInStatus = useAppSelector(selectLogInStatus);
 
   useEffect(() => {
     if (usableToken(token)) {

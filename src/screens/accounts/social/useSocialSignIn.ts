@@ -5,6 +5,7 @@ import { usePopup } from '../../../components/popup/usePopup';
 import { useAnalytics } from '../../../components/Segment';
 import { describeSignInFailure } from '../../../platform/signInFailure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectLogInStatus } from '../../../store/selectors';
 import { backendWords, type FailurePopup, type SocialProvider } from './socialSignInRules';
 
 /**
@@ -15,7 +16,7 @@ export function useSocialSignIn(provider: SocialProvider, signUp: boolean) {
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const { openPopup } = usePopup();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
+  const logInStatus = useAppSelector(selectLogInStatus);
   const [busy, setBusy] = useState(false);
 
   return {

@@ -7,6 +7,7 @@ import { OpacityPress } from '../../../components/OpacityPress';
 import { useAnalytics } from '../../../components/Segment';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { useAppSelector } from '../../../store/hooks';
+import { selectImagePromptPrefix } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { useMenuScale } from '../oneBar/useMenuScale';
 import { OneBarMenuCard } from './OneBarMenuCard';
@@ -49,9 +50,7 @@ function OneBarOptionsMenu({
   const { track } = useAnalytics();
   // Only an upload of this run: a "BEGIN" restored from the saved text waits for nothing.
   const scanning = useAppSelector((state) => state.local.scanningText);
-  const prefix = usablePrefix(
-    useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
-  );
+  const prefix = usablePrefix(useAppSelector(selectImagePromptPrefix));
   const scale = useMenuScale(showOneBarOptions);
   const [scanMenuOpen, setScanMenuOpen] = useState(false);
   // Closing the menu starts closing the sub-menu in the same render.

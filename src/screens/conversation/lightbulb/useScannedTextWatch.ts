@@ -1,6 +1,7 @@
 import { useAlert } from '../../../components/banner/useAlert';
 import { useAnalytics } from '../../../components/Segment';
 import { useAppSelector } from '../../../store/hooks';
+import { selectPostsErrorMessage } from '../../../store/selectors';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { useComposerApi } from '../composer/ComposerProvider';
 
@@ -16,7 +17,7 @@ export function useScannedTextWatch(): void {
   const { openAlert } = useAlert();
   const status = useAppSelector((state) => state.posts.createScannedTextStatus);
   const scanned = useAppSelector((state) => state.posts.lastCreatedScannedText);
-  const errorMessage = useAppSelector((state) => state.posts.errorMessage);
+  const errorMessage = useAppSelector(selectPostsErrorMessage);
 
   useStatusHandler({
     effectStatus: status,

@@ -13,6 +13,7 @@ import { LoadingIcon } from '../../../components/LoadingIcon';
 import { NavBar } from '../../../components/NavBar';
 import { nativeDriver } from '../../../platform/animationDriver';
 import { useAppSelector } from '../../../store/hooks';
+import { selectConversationStatus, selectQuickChatVisible } from '../../../store/selectors';
 import type { RootState } from '../../../store/rootReducer';
 import { types } from '../../../store/types';
 import { LoadingMessage } from '../LoadingMessage';
@@ -60,12 +61,12 @@ function ConversationListView({
   const insets = useSafeAreaInsets();
   const data = useAppSelector((state) => state.posts.posts.data);
   const count = useAppSelector((state) => state.posts.posts.count);
-  const status = useAppSelector((state) => state.posts.posts.status);
+  const status = useAppSelector(selectConversationStatus);
   const paging = useNextPage(selectNext, types.GET_POSTS, END_REACHED_THRESHOLD);
   const loading = status === 'BEGIN' || paging.nextPage !== null;
   usePageFailedAlert(status, CONVERSATION_LOAD_FAILED);
   const createPostStatus = useAppSelector((state) => state.posts.createPostStatus);
-  const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
+  const quickChatVisible = useAppSelector(selectQuickChatVisible);
 
   const rows = useMemo(() => rowRecords(data), [data]);
   const laidOut = useRef(false);

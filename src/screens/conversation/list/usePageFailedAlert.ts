@@ -1,5 +1,6 @@
 import { useAlert } from '../../../components/banner/useAlert';
 import { useAppSelector } from '../../../store/hooks';
+import { selectPostsErrorMessage } from '../../../store/selectors';
 import type { RequestStatus } from '../../../store/status';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 
@@ -8,7 +9,7 @@ const PAGE_FAILED_ALERT_MS = 4000;
 /** A red banner each time a page of the watched list fails; what was loaded stays shown. */
 export function usePageFailedAlert(status: RequestStatus, heading: string): void {
   const { openAlert } = useAlert();
-  const errorMessage = useAppSelector((state) => state.posts.errorMessage);
+  const errorMessage = useAppSelector(selectPostsErrorMessage);
   useStatusHandler({
     effectStatus: status,
     errorCallback: () =>

@@ -6,6 +6,7 @@ import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
 import { useAppSelector } from '../../../store/hooks';
 import { makeStyles } from '../../../theme/makeStyles';
+import { selectImagePromptPrefix } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
@@ -46,9 +47,7 @@ function OneBarField() {
   const { onFocusInput } = useOneBarActions();
   const inputText = useComposerState((state) => state.inputText);
   const locked = useComposerState((state) => voiceIsAvailable && state.recordingAudio);
-  const imagePrefix = usableImagePrefix(
-    useAppSelector((state) => state.auth.healthCheck.image_generation_prompt_prefix),
-  );
+  const imagePrefix = usableImagePrefix(useAppSelector(selectImagePromptPrefix));
   const imageRequest = useComposerState(
     (state) => state.inputPrefix !== null && state.inputPrefix === imagePrefix,
   );

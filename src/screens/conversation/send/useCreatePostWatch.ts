@@ -5,6 +5,7 @@ import { useAlert } from '../../../components/banner/useAlert';
 import { haptic } from '../../../components/haptic';
 import { useAnalytics } from '../../../components/Segment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectQuickChatVisible, selectSelectedVoice, selectVoiceFrequency } from '../../../store/selectors';
 import type { RootState } from '../../../store/rootReducer';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { useComposerApi } from '../composer/ComposerProvider';
@@ -28,9 +29,9 @@ export function useCreatePostWatch({ scrollToNewest }: CreatePostWatchInput): vo
   const store = useStore<RootState>();
   const { track } = useAnalytics();
   const { openAlert } = useAlert();
-  const quickChatVisible = useAppSelector((state) => state.localPersistent.quickChatVisible);
-  const voiceFrequency = useAppSelector((state) => state.localPersistent.voiceFrequency);
-  const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
+  const quickChatVisible = useAppSelector(selectQuickChatVisible);
+  const voiceFrequency = useAppSelector(selectVoiceFrequency);
+  const selectedVoice = useAppSelector(selectSelectedVoice);
   const begunCount = useAppSelector((state) => state.local.sentQuestions.begunCount);
   const concluded = useAppSelector((state) => state.local.sentQuestions.lastConcluded);
 

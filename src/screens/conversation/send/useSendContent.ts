@@ -4,7 +4,7 @@ import { createPost } from '../../../api/posts';
 import { haptic } from '../../../components/haptic';
 import { useAnalytics } from '../../../components/Segment';
 import { useAppDispatch } from '../../../store/hooks';
-import { types } from '../../../store/types';
+import { setShowQuickChat } from '../../../store/plainActions';
 import { useComposerApi } from '../composer/ComposerProvider';
 
 /**
@@ -29,7 +29,7 @@ export function useSendContent(): () => void {
     const { inputText, inputPrefix } = composer.getState();
     track('Started create post', { textValue: inputText, hasInputPrefix: Boolean(inputPrefix) });
     if (inputText.trim() === '') return;
-    dispatch({ type: types.SET_SHOW_QUICK_CHAT, payload: false });
+    dispatch(setShowQuickChat(false));
     composer.setInputText('');
     if (inputPrefix) {
       composer.setInputPrefix(null);

@@ -7,6 +7,7 @@ import { VectorAnimation } from '../../../platform/vectorAnimation';
 import soundWave from '../../../assets/animations/soundWave.json';
 import { useAppSelector } from '../../../store/hooks';
 import { makeStyles } from '../../../theme/makeStyles';
+import { selectSelectedVoice } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { VoiceFigure } from '../message/VoiceFigure';
 import { endReplySound, type ReplySound } from './replySound';
@@ -20,7 +21,7 @@ export interface SoundComponentProps {
 export function SoundComponent({ sound, setSound }: SoundComponentProps) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
+  const selectedVoice = useAppSelector(selectSelectedVoice);
   const close = () => {
     if (!sound) return;
     endReplySound(sound);

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../../../components/Segment';
 import { appSettings } from '../../../platform/settings';
 import { useAppSelector } from '../../../store/hooks';
+import { selectPostsErrorMessage } from '../../../store/selectors';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { useComposerApi } from '../composer/ComposerProvider';
 import { playReply } from './replyPlayback';
@@ -23,7 +24,7 @@ export function useSpokenReplies({ keyboardVisible }: SpokenRepliesOptions): voi
   const { track } = useAnalytics();
   const status = useAppSelector((state) => state.posts.createTranscriptionStatus);
   const transcription = useAppSelector((state) => state.posts.lastCreatedTranscription);
-  const errorMessage = useAppSelector((state) => state.posts.errorMessage);
+  const errorMessage = useAppSelector(selectPostsErrorMessage);
   // Nothing is left to stop a reply once the screen has gone: it stops with the screen, and one
   // that finishes loading afterwards is released, not played.
   const mounted = useRef(true);

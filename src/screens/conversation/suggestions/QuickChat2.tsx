@@ -8,6 +8,7 @@ import { Scaling } from '../../../components/Scaling';
 import { useAnalytics } from '../../../components/Segment';
 import { createABTest } from '../../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectUid } from '../../../store/selectors';
 import { useMenuScale } from '../oneBar/useMenuScale';
 import { MENU_WIDTH, useQuickChatStyles } from './quickChatStyles';
 import { type SuggestionEntry, SuggestionRows } from './SuggestionRows';
@@ -71,7 +72,7 @@ function QuickChatButton({
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
-  const uid = useAppSelector((state) => state.auth.uid);
+  const uid = useAppSelector(selectUid);
   const suggestions = useAppSelector((state) => state.localPersistent.quickSuggestions) ?? EMPTY;
   const tips = useAppSelector((state) => state.auth.healthCheck.message_tips);
   const scale = useMenuScale(showQuickChat);
