@@ -38,7 +38,6 @@ const orNull =
 const text = fits(isString);
 const textOrNull = fits(orNull(isString));
 const flag = fits(isBoolean);
-const flagOrNull = fits(orNull(isBoolean));
 const number = fits(isNumber);
 const numberOrNull = fits(orNull(isNumber));
 const requestStatus = fits((value) => requestStatuses.includes(value));

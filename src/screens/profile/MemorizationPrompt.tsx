@@ -16,7 +16,6 @@ import { MaterialCommunityIcons } from '../../platform/icons';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { nativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { types } from '../../store/types';
 import { makeStyles } from '../../theme/makeStyles';
 import { selectUserName } from '../../store/selectors';
 import { seenMemorizationPromptScreen } from '../../store/plainActions';
