@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { changePassword } from '../../api/account';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { Input } from '../../components/Input';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { forgotPassword } from '../../api/account';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { Input } from '../../components/Input';
-import { isValidEmail } from '../../components/isValidEmail';
+import { isValidEmail } from '../../utils/isValidEmail';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

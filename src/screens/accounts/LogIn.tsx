@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { logIn } from '../../api/promise';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { Input } from '../../components/Input';
 import { OpacityPress } from '../../components/OpacityPress';
-import { useAnalytics } from '../../components/Segment';
+import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

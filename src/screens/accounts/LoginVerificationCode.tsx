@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signUp } from '../../api/promise';
 import appIcon from '../../assets/images/app-icon.png';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { InputError } from '../../components/InputError';
 import { NavBar } from '../../components/NavBar';
 import { borderRadius, fonts } from '../../constants/styles';

@@ -4,7 +4,7 @@ import { Dimensions, type LayoutChangeEvent, Platform, StatusBar, StyleSheet, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullModalCard, type FullModalCardHandle } from '../../components/FullModalCard';
-import { useAnalytics } from '../../components/Segment';
+import { useAnalytics } from '../../services/Segment';
 import { borderRadius } from '../../constants/styles';
 import type { CardStackParamList } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

@@ -2,18 +2,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { haptic } from '../../components/haptic';
 import { OpacityPress } from '../../components/OpacityPress';
-import { useAnalytics } from '../../components/Segment';
+import { PromptCategoryCard } from '../../components/PromptCategoryCard';
+import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import type { OnboardingStackParamList } from '../../navigation/paramLists';
 import { Feather } from '../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { PromptSchoolCategory } from '../../store/models';
 import { types } from '../../store/types';
 import { useTheme } from '../../theme/useTheme';
 import { OnboardingFrame } from './onboarding/OnboardingFrame';
 import { categoriesOfUseCases, toggled } from './onboarding/onboardingRules';
-import { PromptCategoryCard } from './onboarding/PromptCategoryCard';
 import { useOnboardingCompletion } from './onboarding/useOnboardingCompletion';
 
 /** The second onboarding screen: example prompts of the chosen use cases; a tapped one is kept for the chat. */
@@ -40,13 +40,10 @@ export default function OnboardingTemplates() {
 
   const done = () => complete(useCases.map((useCase) => useCase.id));
 
-  const toggleCard = (id: string) => {
-    haptic();
-    setOpenIds((current) => toggled(current, id));
-  };
+  const toggleCard = (id: string) => setOpenIds((current) => toggled(current, id));
 
-  const pressPrompt = (categoryId: string, prompt: string) => {
-    track('Clicked help prompt', { id: categoryId, prompt, fromRef: 'OnboardingTemplates' });
+  const pressPrompt = (category: PromptSchoolCategory, prompt: string) => {
+    track('Clicked help prompt', { id: category.id, prompt, fromRef: 'OnboardingTemplates' });
     clickedPrompt.current = prompt;
     dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: prompt });
     done();
@@ -77,8 +74,9 @@ export default function OnboardingTemplates() {
             key={category.id}
             category={category}
             open={openIds.includes(category.id)}
-            onToggle={() => toggleCard(category.id)}
-            onPromptPress={(prompt) => pressPrompt(category.id, prompt)}
+            onToggle={toggleCard}
+            onPrompt={pressPrompt}
+            testID={`prompt-category-${category.id}`}
           />
         ))}
       </View>

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Dimensions, type TextInput } from 'react-native';
 
 import { signUp } from '../../api/promise';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { Input } from '../../components/Input';
-import { useAnalytics } from '../../components/Segment';
+import { useAnalytics } from '../../services/Segment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';

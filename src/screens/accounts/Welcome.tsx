@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIpAddressInfo } from '../../api/account';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
-import { useAnalytics } from '../../components/Segment';
+import { haptic } from '../../utils/haptic';
+import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';

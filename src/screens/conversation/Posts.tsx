@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { haptic } from '../../components/haptic';
-import { useAnalytics } from '../../components/Segment';
+import { haptic } from '../../utils/haptic';
+import { useAnalytics } from '../../services/Segment';
 import type { ProfileAnimationStackParamList } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';

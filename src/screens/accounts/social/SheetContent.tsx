@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OpacityPress } from '../../../components/OpacityPress';
-import { openLink } from '../../../components/openLink';
+import { openLink } from '../../../utils/openLink';
 import { fonts } from '../../../constants/styles';
 import { useTheme } from '../../../theme/useTheme';
 import { AppleLoginButton } from './AppleLoginButton';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { logInWithSocial } from '../../../api/promise';
 import { usePopup } from '../../../components/popup/usePopup';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { describeSignInFailure } from '../../../platform/signInTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { backendWords, type FailurePopup, type SocialProvider } from './socialSignInRules';

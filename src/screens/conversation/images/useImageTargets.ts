@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { useAlert } from '../../../components/banner/useAlert';
 import { usePopup } from '../../../components/popup/usePopup';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { openAppSettingsPage } from '../../../platform/appSettingsPage';
 import { deleteCachedFile, downloadToCache, readFileAsBase64 } from '../../../platform/fileCache';
 import { shareImageSheet, shareImageTo } from '../../../platform/imageShare';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AlertRequest } from '../../../components/banner/alertTypes';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { openMailDraft } from '../../../platform/mailComposer';
 import { appSettings } from '../../../platform/settings';
 
