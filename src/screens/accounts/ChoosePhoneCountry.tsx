@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullModalCard, type FullModalCardHandle } from '../../components/FullModalCard';
@@ -12,6 +12,7 @@ import { useTheme } from '../../theme/useTheme';
 import { countryCodes } from './phone/countryCodes';
 import { visibleCountries } from './phone/countryList';
 import { PhoneCountryItem } from './phone/PhoneCountryItem';
+import { useTopInset } from '../../components/useTopInset';
 
 const CARD_HEIGHT = 444;
 const SEARCH_PANEL_CLEARANCE = 90;
@@ -41,7 +42,7 @@ export default function ChoosePhoneCountry() {
     card.current?.close();
   }, []);
 
-  const topInset = Platform.OS === 'ios' ? insets.top : (StatusBar.currentHeight ?? 0);
+  const topInset = useTopInset();
 
   return (
     <FullModalCard

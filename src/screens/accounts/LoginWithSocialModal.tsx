@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullModalCard, type FullModalCardHandle } from '../../components/FullModalCard';
@@ -13,6 +13,7 @@ import { useTheme } from '../../theme/useTheme';
 import { SheetContent } from './social/SheetContent';
 // Loading the Facebook button's code sets up the Facebook kit, ready for when a screen places it.
 import './social/FacebookLoginButton';
+import { useTopInset } from '../../components/useTopInset';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 /** Time the card takes to close before the e-mail screen opens. */
@@ -73,7 +74,7 @@ export default function LoginWithSocialModal() {
     if (measured > 0) setHeight(measured);
   };
 
-  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
+  const topInset = useTopInset();
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
 import { fonts } from '../../../constants/styles';
 import { LinearGradient } from '../../../platform/gradient';
 import { useTheme } from '../../../theme/useTheme';
+import { useTopInset } from '../../../components/useTopInset';
 
 export interface OnboardingFrameProps {
   /** The icon at the start of the "WELCOME" row (the waving hand, or the back arrow). */
@@ -39,7 +40,7 @@ export function OnboardingFrame({
 }: OnboardingFrameProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
+  const topInset = useTopInset();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
