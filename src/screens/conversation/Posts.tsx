@@ -17,7 +17,7 @@ import { useTheme } from '../../theme/useTheme';
 import { ComposerProvider, useComposerApi, useComposerState } from './composer/ComposerProvider';
 import { useScannedTextWatch } from './lightbulb/useScannedTextWatch';
 import { ConversationList, type TypingBubbleState } from './list/ConversationList';
-import type { RowRecord } from './message/Message';
+import type { RowRecord } from '../shared/message/Message';
 import { OneBar, PLAYBACK_TRAVEL } from './oneBar/OneBar';
 import { useKeyboardSpacer } from './oneBar/useKeyboardSpacer';
 import { useCreatePostWatch } from './send/useCreatePostWatch';

@@ -8,7 +8,7 @@ import { FontAwesome, Feather } from '../../platform/icons';
 import { LinearGradient } from '../../platform/gradient';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { TOP_BAR_CENTER_STYLE } from './topBarLayout';
+import { TOP_BAR_CENTER_STYLE } from '../shared/topBarLayout';
 
 export interface TopBarProps {
   onShare: () => void;

@@ -23,7 +23,7 @@ import { types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
 import { privacyUrl, termsUrl } from '../accounts/social/legalLinks';
-import { VoiceFigure } from '../conversation/message/VoiceFigure';
+import { VoiceFigure } from '../shared/message/VoiceFigure';
 import { ChoiceBlock } from './settings/ChoiceBlock';
 import { HorizontalScroll } from './settings/HorizontalScroll';
 import { SettingSection } from './settings/SettingSection';

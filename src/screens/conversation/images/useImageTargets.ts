@@ -9,7 +9,7 @@ import { deleteCachedFile, downloadToCache, readFileAsBase64 } from '../../../pl
 import { shareImageSheet, shareImageTo } from '../../../platform/imageShare';
 import { hasAndroidPhotoPermission, saveToPhotoLibrary } from '../../../platform/photoLibrary';
 import type { GeneratedImage } from '../../../store/models';
-import { imageAddress } from '../imageAddress';
+import { imageAddress } from '../../shared/imageAddress';
 
 export type ShareTargetKey = 'share' | 'photos' | 'instagram' | 'twitter' | 'snapchat';
 

@@ -7,7 +7,7 @@ import { VectorAnimation } from '../../../platform/vectorAnimation';
 import soundWave from '../../../assets/animations/soundWave.json';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
-import { VoiceFigure } from '../message/VoiceFigure';
+import { VoiceFigure } from '../../shared/message/VoiceFigure';
 import { endReplySound, type ReplySound } from './replySound';
 
 export interface SoundComponentProps {
