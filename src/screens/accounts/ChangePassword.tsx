@@ -3,11 +3,10 @@ import type { TextInput } from 'react-native';
 
 import { changePassword } from '../../api/account';
 import { haptic } from '../../utils/haptic';
-import { Input } from '../../components/Input';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { fieldStyle } from './email/EmailFormLayout';
+import { editClearing, PasswordField } from './fields/AccountFields';
 import { DoneMessage } from './password/DoneMessage';
 import { newPasswordError } from './password/passwordRules';
 import { PasswordFormFrame } from './password/PasswordFormFrame';
@@ -47,10 +46,7 @@ export default function Password() {
     void dispatch(changePassword(password, confirmation));
   };
 
-  const edit = (setter: (text: string) => void) => (text: string) => {
-    setter(text);
-    setError(null);
-  };
+  const edit = editClearing(setError);
 
   const busy = changePasswordStatus === 'BEGIN';
   return (
@@ -65,33 +61,22 @@ export default function Password() {
       busy={busy}
       disabled={busy}
       fields={[
-        <Input
+        <PasswordField
           key="password"
           ref={passwordField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
+          isNew
           value={password}
-          placeholder="Password"
           autoFocus
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password-new"
-          textContentType="newPassword"
           returnKeyType="next"
           onChangeText={edit(setPassword)}
           onSubmitEditing={() => confirmationField.current?.focus()}
         />,
-        <Input
+        <PasswordField
           key="confirmation"
           ref={confirmationField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
+          isNew
           value={confirmation}
           placeholder="Confirm password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password-new"
-          textContentType="newPassword"
           returnKeyType="send"
           onChangeText={edit(setConfirmation)}
           onSubmitEditing={change}

@@ -5,7 +5,6 @@ import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { logIn } from '../../api/promise';
 import { haptic } from '../../utils/haptic';
-import { Input } from '../../components/Input';
 import { OpacityPress } from '../../components/OpacityPress';
 import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
@@ -13,7 +12,8 @@ import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { useTheme } from '../../theme/useTheme';
-import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
+import { EmailFormLayout } from './email/EmailFormLayout';
+import { editClearing, EmailField, PasswordField } from './fields/AccountFields';
 import { useAppStore, useSignInSuccess } from './email/signInWatch';
 import { isLargeScreen, logInFormError, signInFailureMessage } from './email/emailFormRules';
 
@@ -58,10 +58,7 @@ export default function LogIn() {
     void dispatch(logIn(email, password));
   };
 
-  const edit = (setter: (text: string) => void) => (text: string) => {
-    setter(text);
-    setError(null);
-  };
+  const edit = editClearing(setError);
 
   return (
     <EmailFormLayout
@@ -83,32 +80,18 @@ export default function LogIn() {
         </OpacityPress>
       }
       fields={[
-        <Input
+        <EmailField
           key="email"
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={email}
-          placeholder="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCompleteType="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           autoFocus
           onChangeText={edit(setEmail)}
           onSubmitEditing={() => passwordField.current?.focus()}
         />,
-        <Input
+        <PasswordField
           key="password"
           ref={passwordField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={password}
-          placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password"
-          textContentType="password"
           returnKeyType="send"
           onChangeText={edit(setPassword)}
           onSubmitEditing={submit}

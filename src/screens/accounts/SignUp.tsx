@@ -8,7 +8,8 @@ import { Input } from '../../components/Input';
 import { useAnalytics } from '../../services/Segment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
+import { EmailFormLayout } from './email/EmailFormLayout';
+import { editClearing, EmailField, fieldStyle, PasswordField } from './fields/AccountFields';
 import { useAppStore, useSignInSuccess } from './email/signInWatch';
 import { isLargeScreen, signInFailureMessage, signUpFormError } from './email/emailFormRules';
 
@@ -54,10 +55,7 @@ export default function SignUp() {
     void dispatch(signUp(name, email, password));
   };
 
-  const edit = (setter: (text: string) => void) => (text: string) => {
-    setter(text);
-    setError(null);
-  };
+  const edit = editClearing(setError);
 
   return (
     <EmailFormLayout
@@ -84,32 +82,18 @@ export default function SignUp() {
           onChangeText={edit(setName)}
           onSubmitEditing={() => emailField.current?.focus()}
         />,
-        <Input
+        <EmailField
           key="email"
           ref={emailField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={email}
-          placeholder="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCompleteType="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           onChangeText={edit(setEmail)}
           onSubmitEditing={() => passwordField.current?.focus()}
         />,
-        <Input
+        <PasswordField
           key="password"
           ref={passwordField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={password}
-          placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password"
-          textContentType="password"
           returnKeyType="send"
           onChangeText={edit(setPassword)}
           onSubmitEditing={submit}
