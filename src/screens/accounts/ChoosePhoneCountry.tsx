@@ -8,7 +8,7 @@ import { Input } from '../../components/Input';
 import { borderRadius, shadows } from '../../constants/styles';
 import type { AppRouteParams, PhoneCountry } from '../../navigation/paramLists';
 import { Feather } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { countryCodes } from './phone/countryCodes';
 import { visibleCountries } from './phone/countryList';
 import { PhoneCountryItem } from './phone/PhoneCountryItem';
@@ -24,7 +24,7 @@ export default function ChoosePhoneCountry() {
   // Taken once per opening of the sheet.
   const [selected] = useState(() => route.params?.selectedPhoneCountry ?? null);
   const onSelect = useRef(route.params?.onSelect ?? null);
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
   const card = useRef<FullModalCardHandle>(null);
   const [search, setSearch] = useState('');
@@ -51,7 +51,7 @@ export default function ChoosePhoneCountry() {
       snapPoints={[CARD_HEIGHT + insets.bottom]}
       scrollViewHeight={Dimensions.get('window').height - topInset}
       keyboardOffset={204 + insets.bottom + topInset + 54}
-      containerStyle={[styles.card, shadows.shadowLargeLightReverse, { backgroundColor: colors.white }]}
+      containerStyle={[styles.card, shadows.shadowLargeLightReverse, themed.card]}
       showsVerticalScrollIndicator={false}
       onScrollBegin={() => Keyboard.dismiss()}
       onBackgroundClick={() => card.current?.close()}
@@ -59,14 +59,9 @@ export default function ChoosePhoneCountry() {
       footerComponent={
         <View>
           <View pointerEvents="none" style={styles.handleArea}>
-            <View style={[styles.handle, { backgroundColor: colors.lightGrey2 }]} />
+            <View style={[styles.handle, themed.handle]} />
           </View>
-          <View
-            style={[
-              styles.searchPanel,
-              { backgroundColor: colors.background, borderBottomColor: colors.lightGrey2 },
-            ]}
-          >
+          <View style={[styles.searchPanel, themed.search]}>
             <Input
               value={search}
               placeholder="Search countries..."
@@ -89,6 +84,14 @@ export default function ChoosePhoneCountry() {
     </FullModalCard>
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.white },
+    handle: { backgroundColor: colors.lightGrey2 },
+    search: { backgroundColor: colors.background, borderBottomColor: colors.lightGrey2 },
+  }),
+);
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: borderRadius.medium, borderTopRightRadius: borderRadius.medium },

@@ -11,7 +11,7 @@ import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { EmailFormLayout } from './email/EmailFormLayout';
 import { editClearing, EmailField, PasswordField } from './fields/AccountFields';
 import { useAppStore, useSignInSuccess } from './email/signInWatch';
@@ -26,7 +26,7 @@ export default function LogIn() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { track } = useAnalytics();
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const logInStatus = useAppSelector((state) => state.auth.logInStatus);
   const errorMessage = useAppSelector((state) => state.auth.errorMessage);
 
@@ -76,7 +76,7 @@ export default function LogIn() {
           onPress={() => navigation.navigate('ForgotPassword', { email })}
           accessibilityLabel="Forgot password?"
         >
-          <Text style={[fonts.h3, styles.forgotText, { color: colors.grey2 }]}>Forgot password?</Text>
+          <Text style={[fonts.h3, styles.forgotText, themed.forgotText]}>Forgot password?</Text>
         </OpacityPress>
       }
       fields={[
@@ -100,6 +100,12 @@ export default function LogIn() {
     />
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    forgotText: { color: colors.grey2 },
+  }),
+);
 
 const styles = StyleSheet.create({
   forgot: { padding: 12, marginTop: 4, alignSelf: 'center' },

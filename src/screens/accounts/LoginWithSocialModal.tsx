@@ -9,6 +9,7 @@ import { borderRadius } from '../../constants/styles';
 import type { CardStackParamList } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { SheetContent } from './social/SheetContent';
 // Loading the Facebook button's code sets up the Facebook kit, ready for when a screen places it.
@@ -25,7 +26,8 @@ export default function LoginWithSocialModal() {
   const route = useRoute<RouteProp<CardStackParamList, 'LoginWithSocialModal'>>();
   const signUp = route.params?.signUp === true;
   const insets = useSafeAreaInsets();
-  const { colors, mode } = useTheme();
+  const { mode } = useTheme();
+  const themed = useThemedStyles();
   const { track, identify } = useAnalytics();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const accessToken = useAppSelector((state) => state.auth.accessToken);
@@ -92,13 +94,8 @@ export default function LoginWithSocialModal() {
           keyboardOffset={insets.bottom > 0 ? 34 : 0}
           onBackgroundClick={close}
           onHasClosed={() => navigation.goBack()}
-          containerStyle={[
-            styles.card,
-            { backgroundColor: mode === 'light' ? colors.white : colors.lightGrey },
-          ]}
-          footerComponent={
-            <View pointerEvents="none" style={[styles.handle, { backgroundColor: colors.grey }]} />
-          }
+          containerStyle={[styles.card, mode === 'light' ? themed.sheetLight : themed.sheet]}
+          footerComponent={<View pointerEvents="none" style={[styles.handle, themed.handle]} />}
         >
           <SheetContent signUp={signUp} onEmail={openEmailScreen} />
         </FullModalCard>
@@ -106,6 +103,14 @@ export default function LoginWithSocialModal() {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    sheetLight: { backgroundColor: colors.white },
+    sheet: { backgroundColor: colors.lightGrey },
+    handle: { backgroundColor: colors.grey },
+  }),
+);
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },

@@ -11,6 +11,7 @@ import { Feather } from '../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PromptSchoolCategory } from '../../store/models';
 import { types } from '../../store/types';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { OnboardingFrame } from './onboarding/OnboardingFrame';
 import { categoriesOfUseCases, toggled } from './onboarding/onboardingRules';
@@ -24,6 +25,7 @@ export default function OnboardingTemplates() {
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const promptSchool = useAppSelector((state) => state.auth.healthCheck.prompt_school);
   const categories = useMemo(() => categoriesOfUseCases(promptSchool, useCases), [promptSchool, useCases]);
   const [openIds, setOpenIds] = useState<string[]>(() => (categories.length > 0 ? [categories[0].id] : []));
@@ -63,8 +65,8 @@ export default function OnboardingTemplates() {
       busy={busy}
       aboveButton={
         <View style={styles.dots}>
-          <View style={[styles.dot, { backgroundColor: colors.black_010 }]} />
-          <View testID="current-page-dot" style={[styles.dot, { backgroundColor: colors.black }]} />
+          <View style={[styles.dot, themed.dot]} />
+          <View testID="current-page-dot" style={[styles.dot, themed.currentDot]} />
         </View>
       }
     >
@@ -80,10 +82,18 @@ export default function OnboardingTemplates() {
           />
         ))}
       </View>
-      <Text style={[fonts.h2, styles.more, { color: colors.grey2 }]}>1000+ more...</Text>
+      <Text style={[fonts.h2, styles.more, themed.more]}>1000+ more...</Text>
     </OnboardingFrame>
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    dot: { backgroundColor: colors.black_010 },
+    currentDot: { backgroundColor: colors.black },
+    more: { color: colors.grey2 },
+  }),
+);
 
 const styles = StyleSheet.create({
   back: { padding: 8 },

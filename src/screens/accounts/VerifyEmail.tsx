@@ -12,6 +12,7 @@ import { splash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RequestStatus } from '../../store/status';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { LINK_FAILURE_ALERT, usableToken } from './links/linkFailure';
 import { DoneMessage } from './password/DoneMessage';
@@ -34,6 +35,7 @@ export default function VerifyEmail() {
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const logInStatus = useAppSelector((state) => state.auth.logInStatus);
   const hasToken = usableToken(token);
 
@@ -53,7 +55,7 @@ export default function VerifyEmail() {
   const close = () => navigation.goBack();
   const body = bodyFor(hasToken, logInStatus);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, themed.screen]}>
       <NavBar
         title="Verify email"
         backgroundColor={colors.white}
@@ -77,6 +79,12 @@ export default function VerifyEmail() {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.white },
+  }),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

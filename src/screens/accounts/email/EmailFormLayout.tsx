@@ -6,7 +6,7 @@ import appIcon from '../../../assets/images/app-icon.png';
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { borderRadius, fonts } from '../../../constants/styles';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { FieldCard } from '../fields/FieldCard';
 
 export interface EmailFormLayoutProps {
@@ -39,11 +39,11 @@ export function EmailFormLayout({
   onSubmit,
   onBack,
 }: EmailFormLayoutProps) {
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, themed.screen]}>
       <KeyboardAvoidingView
         style={styles.screen}
         // Android resizes the window for the keyboard by itself.
@@ -54,10 +54,8 @@ export function EmailFormLayout({
           backButton={{ visible: true, onPress: onBack }}
         />
         <View style={styles.block}>
-          <Text style={[fonts.h1, styles.title, { color: colors.black }]}>{title}</Text>
-          {large ? (
-            <Text style={[fonts.p2, styles.subtitle, { color: colors.grey2 }]}>{subtitle}</Text>
-          ) : null}
+          <Text style={[fonts.h1, styles.title, themed.title]}>{title}</Text>
+          {large ? <Text style={[fonts.p2, styles.subtitle, themed.subtitle]}>{subtitle}</Text> : null}
           <FieldCard
             testID="email-form"
             fields={fields}
@@ -81,6 +79,14 @@ export function EmailFormLayout({
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.background },
+    title: { color: colors.black },
+    subtitle: { color: colors.grey2 },
+  }),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

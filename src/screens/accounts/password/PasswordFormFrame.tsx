@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { FieldCard } from '../fields/FieldCard';
 
@@ -44,6 +45,7 @@ export function PasswordFormFrame({
   donePage,
 }: PasswordFormFrameProps) {
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   // Pages are as tall as the pager; a horizontal scroll view does not stretch its content.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const pageShown = (index: number) => ({
@@ -53,7 +55,7 @@ export function PasswordFormFrame({
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, themed.screen]}>
       <NavBar
         title={title}
         backgroundColor={colors.white}
@@ -93,6 +95,12 @@ export function PasswordFormFrame({
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    screen: { backgroundColor: colors.white },
+  }),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
