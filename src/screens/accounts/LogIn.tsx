@@ -4,18 +4,15 @@ import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { logIn } from '../../api/promise';
-import { haptic } from '../../utils/haptic';
 import { OpacityPress } from '../../components/OpacityPress';
-import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useStatusHandler } from '../../store/useStatusHandler';
+import { useAppDispatch } from '../../store/hooks';
 import { makeStyles } from '../../theme/makeStyles';
 import { EmailFormLayout } from './email/EmailFormLayout';
-import { editClearing, EmailField, PasswordField } from './fields/AccountFields';
-import { useAppStore, useSignInSuccess } from './email/signInWatch';
-import { isLargeScreen, logInFormError, signInFailureMessage } from './email/emailFormRules';
+import { EmailField, PasswordField } from './fields/AccountFields';
+import { isLargeScreen, logInFormError } from './email/emailFormRules';
+import { useEmailSignInForm } from './email/useEmailSignInForm';
 
 // Read once when the screen's code loads; rotation is not followed.
 const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
@@ -24,41 +21,16 @@ const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
 export default function LogIn() {
   const navigation = useNavigation<StackNavigationProp<AppRouteParams>>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const { track } = useAnalytics();
   const themed = useThemedStyles();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
-
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const passwordField = useRef<TextInput>(null);
-
-  useSignInSuccess(() => track('Logged in'));
-  useStatusHandler({
-    effectStatus: logInStatus,
-    errorCallback: () => {
-      track('Log in failed', { errorMessage });
-      setError(signInFailureMessage(errorMessage, 'logIn'));
-    },
+  const { error, edit, submit, busy } = useEmailSignInForm({
+    form: 'logIn',
+    events: { succeeded: 'Logged in', failed: 'Log in failed', started: 'Log in request started' },
+    formError: () => logInFormError({ email, password }),
+    send: () => void dispatch(logIn(email, password)),
   });
-
-  const submit = () => {
-    haptic();
-    // A sign-in already under way is not started twice.
-    if (store.getState().auth.logInStatus === 'BEGIN') return;
-    const problem = logInFormError({ email, password });
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError(null);
-    track('Log in request started');
-    void dispatch(logIn(email, password));
-  };
-
-  const edit = editClearing(setError);
 
   return (
     <EmailFormLayout
@@ -67,7 +39,7 @@ export default function LogIn() {
       large={LARGE_SCREEN}
       error={error}
       buttonText="Log in"
-      busy={logInStatus === 'BEGIN'}
+      busy={busy}
       onSubmit={submit}
       onBack={() => navigation.goBack()}
       belowForm={
