@@ -60,10 +60,16 @@ export const ARTIFACTS_DIR = join(PROJECT_ROOT, 'e2e', 'artifacts');
 /** A page at the app's origin that runs nothing, for writing localStorage before the app starts. */
 const BLANK_PATH = '/__e2e/blank';
 const BOOT_TIMEOUT_MS = 20000;
-/** Reports each breach of the page's Content Security Policy on the console, where the tests look. */
-const POLICY_VIOLATION_SCRIPT = `document.addEventListener('securitypolicyviolation', (event) => {
-  console.error('Content Security Policy violation: ' + event.violatedDirective + ' ' + event.blockedURI);
-});`;
+/**
+ * Reports each breach of the page's Content Security Policy on the console, where the tests look.
+ * It keeps the console's own error function: the app silences the console when it starts.
+ */
+const POLICY_VIOLATION_SCRIPT = `(() => {
+  const report = console.error.bind(console);
+  document.addEventListener('securitypolicyviolation', (event) => {
+    report('Content Security Policy violation: ' + event.violatedDirective + ' ' + event.blockedURI);
+  });
+})();`;
 
 /**
  * @typedef {object} OpenAppOptions

@@ -38,11 +38,51 @@ async function playbackBar(page) {
   }));
 }
 
+/**
+ * Waits until the canvas of the vector animation under `testId` holds a drawing.
+ * @param {import('playwright-core').Page} page
+ * @param {string} testId
+ * @param {string} message
+ */
+async function waitForDrawnAnimation(page, testId, message) {
+  const canvas = page.getByTestId(testId).locator('canvas');
+  await waitUntil(
+    () =>
+      canvas.evaluate((node) => {
+        const drawing = /** @type {HTMLCanvasElement} */ (node);
+        const blank = document.createElement('canvas');
+        blank.width = drawing.width;
+        blank.height = drawing.height;
+        return drawing.width > 0 && drawing.toDataURL() !== blank.toDataURL();
+      }),
+    { message },
+  );
+}
+
+/**
+ * Collects the addresses of requests the page makes to hosts other than this machine.
+ * @param {import('playwright-core').Page} page
+ */
+function watchOutsideRequests(page) {
+  /** @type {string[]} */
+  const outside = [];
+  page.on('request', (request) => {
+    const { hostname, protocol } = new URL(request.url());
+    const local = hostname === '127.0.0.1' || hostname === 'localhost';
+    if (!local && (protocol === 'http:' || protocol === 'https:')) outside.push(request.url());
+  });
+  return outside;
+}
+
 describe('spoken replies', () => {
   test('the playback bar shows while the reply plays and goes when it ends', async (t) => {
     const app = await openConversation(t, { voiceFrequency: 'message' });
     await e2e.control.queueReplies(['Here is your answer, read aloud.']);
     const { page } = app;
+    // A new start with the watch in place: the animation player loads while the app starts.
+    const outside = watchOutsideRequests(page);
+    await app.reload();
+    await page.getByPlaceholder('How can I help you?').waitFor();
 
     await page.getByPlaceholder('How can I help you?').fill('Read me the answer');
     await page.getByRole('button', { name: 'Send' }).click();
@@ -52,12 +92,8 @@ describe('spoken replies', () => {
 
     await waitUntil(async () => (await playbackBar(page)).opacity > 0.95, { message: 'the bar in' });
     assert.equal((await playbackBar(page)).touches, 'auto');
-    // The sound-wave animation draws on its canvas.
-    const drawn = await page
-      .getByTestId('playback-animation')
-      .locator('canvas')
-      .evaluate((canvas) => /** @type {HTMLCanvasElement} */ (canvas).width > 0);
-    assert.ok(drawn);
+    // The sound-wave animation draws on its canvas (its player must be allowed to start).
+    await waitForDrawnAnimation(page, 'playback-animation', 'the sound-wave animation drawn');
     await app.screenshot('playback bar while the reply plays');
 
     await waitUntil(async () => (await playbackBar(page)).opacity < 0.05, {
@@ -68,6 +104,8 @@ describe('spoken replies', () => {
     const address = calls.find((/** @type {string} */ call) => call.startsWith('load http'));
     assert.match(address, /^load http:\/\/127\.0\.0\.1:8000\/media\/transcriptions\/[0-9a-f-]{36}\.wav$/);
     assert.ok(calls.includes(`release ${address.slice('load '.length)}`));
+    // The animation player comes with the app, not from a public host.
+    assert.deepEqual(outside, []);
   });
 });
 
@@ -79,7 +117,7 @@ describe('dictation', () => {
     await page.evaluate(() => {
       /** @type {any} */ (window).__veltoSpeechScript = {
         steps: [
-          { afterMs: 900, transcript: 'What is' },
+          { afterMs: 1500, transcript: 'What is' },
           { afterMs: 300, transcript: 'What is the tallest mountain', isFinal: true },
         ],
       };
@@ -96,6 +134,7 @@ describe('dictation', () => {
       .getByTestId('recording-overlay')
       .evaluate((node) => Number(getComputedStyle(node).opacity));
     assert.ok(overlayOpacity > 0.95);
+    await waitForDrawnAnimation(page, 'listening-animation', 'the listening animation drawn');
     await app.screenshot('recording overlay');
 
     await waitUntil(async () => (await input.inputValue()) === 'What is the tallest mountain', {

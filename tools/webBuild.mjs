@@ -26,8 +26,10 @@ const BUILD_INPUTS = [
   'assets',
   'index.ts',
   'app.config.ts',
-  'app.json',
+  'babel.config.js',
   'metro.config.js',
+  'plugins',
+  'tools/webPage.js',
   'package.json',
   'package-lock.json',
 ];

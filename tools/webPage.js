@@ -36,7 +36,8 @@ function settingOrigin(settings, name) {
 }
 
 /**
- * The page's policy: the app's own scripts only (nothing inline, no eval); requests to itself,
+ * The page's policy: the app's own scripts only (nothing inline; eval only for the
+ * animation player's start-up, see script-src); requests to itself,
  * the API and the IP-geolocation service, and downloads of images from https hosts; images from
  * https hosts and the API; audio from the API and the app's own files. Styles may be inline:
  * the browser renderer writes its styles into the page at run time.
@@ -49,7 +50,10 @@ function contentSecurityPolicy(settings = {}) {
   const unique = (/** @type {string[]} */ ...sources) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The vector-animation renderer runs a WebAssembly player: compiling it needs 'wasm-unsafe-eval',
+    // and its generated JavaScript bindings build their call wrappers with `new Function` while the
+    // player starts, which only 'unsafe-eval' allows. No inline script is allowed.
+    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${unique("'self'", 'data:', 'blob:', 'https:', api)}`,
     `media-src ${unique("'self'", 'data:', 'blob:', api)}`,

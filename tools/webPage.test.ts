@@ -20,7 +20,7 @@ describe('the web page policy', () => {
         VELTO_IP_GEOLOCATION_URL: 'https://ip.example/json/',
       }),
     );
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['connect-src']).toEqual(
@@ -29,7 +29,7 @@ describe('the web page policy', () => {
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'https://api.velto.example']));
     expect(policy['media-src']).toEqual(expect.arrayContaining(['https://api.velto.example']));
     expect(policy['media-src']).not.toContain('https:');
-    expect(JSON.stringify(policy)).not.toContain('unsafe-eval');
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
   });
 
   it('falls back to the development defaults', () => {

@@ -3,67 +3,53 @@
  * IP-geolocation look-up, push-device registration, password requests, the e-mailed sign-in
  * links and the phone sign-up requests.
  */
-import { appSettings } from '../platform/settings';
 import type { AppAction } from '../store/actions';
 import { isRecord } from '../store/payloadChecks';
 import { KEEP_SESSION_PARAM } from '../store/slices/actionParts';
 import { status } from '../store/status';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { types } from '../store/types';
-import { get, post, put } from './request';
+import { accountCalls } from './endpoints';
+import { sendCall } from './request';
+import type { ApiCall } from './requestCore';
 
-/** Signs the user out on this device. */
-export function logOut() {
-  return { type: types.LOG_OUT };
-}
+export { logOut } from '../store/logOut';
 
 /** The server settings (`HealthCheck`). */
 export function getHealthCheck(): AppThunk<Promise<void>> {
-  return get(types.GET_HEALTH_CHECK, `${appSettings.apiUrl}/v1/health/`);
+  return sendCall(types.GET_HEALTH_CHECK, accountCalls.healthCheck());
 }
 
 /** What a public IP-geolocation service knows about this device's address. */
 export function getIpAddressInfo(): AppThunk<Promise<void>> {
-  return get(types.GET_IP_ADDRESS_INFO, appSettings.ipGeolocationUrl);
+  return sendCall(types.GET_IP_ADDRESS_INFO, accountCalls.ipAddressInfo());
 }
 
 /** Registers an iOS push token with the server. */
 export function createApnsDevice(registrationId: string): AppThunk<Promise<void>> {
-  return post(types.CREATE_APNS_DEVICE, `${appSettings.apiUrl}/v1/push_notifications/device/apns/`, {
-    registration_id: registrationId,
-  });
+  return sendCall(types.CREATE_APNS_DEVICE, accountCalls.apnsDevice(registrationId));
 }
 
 /** Registers an Android push token with the server. */
 export function createFcmDevice(registrationId: string): AppThunk<Promise<void>> {
-  return post(types.CREATE_FCM_DEVICE, `${appSettings.apiUrl}/v1/push_notifications/device/gcm/`, {
-    registration_id: registrationId,
-    cloud_message_type: 'FCM',
-  });
+  return sendCall(types.CREATE_FCM_DEVICE, accountCalls.fcmDevice(registrationId));
 }
 
 /** Asks for a password-reset e-mail; the address goes exactly as typed. */
 export function forgotPassword(email: string): AppThunk<Promise<void>> {
-  return post(types.FORGOT_PASSWORD, `${appSettings.apiUrl}/v1/users/forgot_password/`, { email });
+  return sendCall(types.FORGOT_PASSWORD, accountCalls.forgotPassword(email));
 }
 
 export function changePassword(password: string, confirmedPassword: string): AppThunk<Promise<void>> {
-  return put(types.CHANGE_PASSWORD, `${appSettings.apiUrl}/v1/users/change_password/`, {
-    password,
-    confirmed_password: confirmedPassword,
-  });
+  return sendCall(types.CHANGE_PASSWORD, accountCalls.changePassword(password, confirmedPassword));
 }
 
 export function createSignupInfo(phoneNumber: string): AppThunk<Promise<void>> {
-  return post(types.CREATE_SIGNUP_INFO, `${appSettings.apiUrl}/v1/signup_info/`, {
-    phone_number: phoneNumber,
-  });
+  return sendCall(types.CREATE_SIGNUP_INFO, accountCalls.signupInfo(phoneNumber));
 }
 
 export function sendSms(phoneNumber: string): AppThunk<Promise<void>> {
-  return post(types.SEND_SMS, `${appSettings.apiUrl}/v1/signup_info/send_sms/`, {
-    phone_number: phoneNumber,
-  });
+  return sendCall(types.SEND_SMS, accountCalls.sendSms(phoneNumber));
 }
 
 // ---- E-mailed sign-in links ----
@@ -99,12 +85,11 @@ function rewritingDispatch(dispatch: AppDispatch, rewrite: (action: AppAction) =
  * records only the status and error text (the slices and the sign-out guard leave the
  * session alone), and a success replaces the session only for the signed-in account.
  */
-function linkSignIn(path: string, token: string): AppThunk<Promise<void>> {
+function linkSignIn(call: ApiCall): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const url = `${appSettings.apiUrl}${path}`;
     const { auth } = getState();
-    if (!(auth.isLoggedIn && auth.accessToken)) return dispatch(post(types.LOG_IN, url, { token }));
-    const request = post(types.LOG_IN, url, { token }, { [KEEP_SESSION_PARAM]: true });
+    if (!(auth.isLoggedIn && auth.accessToken)) return dispatch(sendCall(types.LOG_IN, call));
+    const request = sendCall(types.LOG_IN, call, { [KEEP_SESSION_PARAM]: true });
     const guarded = rewritingDispatch(dispatch, (action) => {
       const now = getState().auth;
       return keptSessionStage(action, now.isLoggedIn ? now.uid : null);
@@ -115,10 +100,10 @@ function linkSignIn(path: string, token: string): AppThunk<Promise<void>> {
 
 /** Signs in with the token of an e-mailed verification link. */
 export function verifyToken(token: string): AppThunk<Promise<void>> {
-  return linkSignIn('/v1/users/verify_token/', token);
+  return linkSignIn(accountCalls.verifyToken(token));
 }
 
 /** Signs in with the token of an e-mailed password link. */
 export function passwordToken(token: string): AppThunk<Promise<void>> {
-  return linkSignIn('/v1/users/password_token/', token);
+  return linkSignIn(accountCalls.passwordToken(token));
 }

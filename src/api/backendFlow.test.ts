@@ -20,7 +20,7 @@ import {
   reportPost,
   updatePost,
 } from './posts';
-import { logIn, signUp } from './promise';
+import { logIn, signUp } from './signIn';
 import { deleteAccount, updateMe } from './users';
 
 /** The address this build's settings give the stand-in backend. */

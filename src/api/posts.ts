@@ -3,25 +3,24 @@
  * question, pinning, spoken-reply audio, reports, reset, text scanning and suggestions.
  */
 import { photoFormData } from '../platform/formData';
-import { appSettings } from '../platform/settings';
 import { newUuid } from '../platform/uuid';
 import { status } from '../store/status';
 import type { AppThunk } from '../store/store';
 import { selectPostCreator } from '../store/selectors';
 import { types } from '../store/types';
-import { get, patch, post, postRaw } from './request';
+import { postCalls, type ReportType } from './endpoints';
+import { sendCall } from './request';
 
-/** What a message report says: 1 thumbs up, 2 thumbs down, 3 incorrect answer. */
-export type ReportType = 1 | 2 | 3;
+export type { ReportType } from './endpoints';
 
 /** Loads the first page of the conversation, replacing the loaded one. */
 export function getPosts(): AppThunk<Promise<void>> {
-  return get(types.GET_POSTS, `${appSettings.apiUrl}/v1/posts/`, { reset: true });
+  return sendCall(types.GET_POSTS, postCalls.posts(), { reset: true });
 }
 
 /** Loads the first page of the pinned answers, replacing the loaded one. */
 export function getPinnedPosts(): AppThunk<Promise<void>> {
-  return get(types.GET_PINNED_POSTS, `${appSettings.apiUrl}/v1/posts/?pinned=true`, { reset: true });
+  return sendCall(types.GET_PINNED_POSTS, postCalls.pinnedPosts(), { reset: true });
 }
 
 /**
@@ -33,12 +32,11 @@ export function createPost(text: string, submittedConvoId: string | null = null)
     const tempCreator = selectPostCreator(getState());
     const tempUid = newUuid();
     return dispatch(
-      post(
-        types.CREATE_POST,
-        `${appSettings.apiUrl}/v1/posts/`,
-        { text, submitted_convo_id: submittedConvoId },
-        { text, tempUid, tempCreator },
-      ),
+      sendCall(types.CREATE_POST, postCalls.createPost(text, submittedConvoId), {
+        text,
+        tempUid,
+        tempCreator,
+      }),
     );
   };
 }
@@ -52,31 +50,22 @@ export function updatePost(
   body: Record<string, unknown>,
   originalBody: Record<string, unknown>,
 ): AppThunk<Promise<void>> {
-  return patch(types.UPDATE_POST, `${appSettings.apiUrl}/v1/posts/${encodeURIComponent(postUid)}/`, body, {
-    postUid,
-    body,
-    originalBody,
-  });
+  return sendCall(types.UPDATE_POST, postCalls.updatePost(postUid, body), { postUid, body, originalBody });
 }
 
 /** Asks for the spoken-reply audio of a text in the given voice. */
 export function createTranscription(text: string, voice: string): AppThunk<Promise<void>> {
-  return post(types.CREATE_TRANSCRIPTION, `${appSettings.apiUrl}/v1/transcriptions/`, { text, voice }, {});
+  return sendCall(types.CREATE_TRANSCRIPTION, postCalls.transcription(text, voice), {});
 }
 
 /** Reports or rates one message. */
 export function reportPost(postUid: string, reportType: ReportType): AppThunk<Promise<void>> {
-  return post(
-    types.REPORT_POST,
-    `${appSettings.apiUrl}/v1/reports/`,
-    { post: postUid, report_type: reportType },
-    { postUid },
-  );
+  return sendCall(types.REPORT_POST, postCalls.report(postUid, reportType), { postUid });
 }
 
 /** Clears the conversation on the server; the caller loads it again after success. */
 export function resetConversation(): AppThunk<Promise<void>> {
-  return post(types.RESET_CONVERSATION, `${appSettings.apiUrl}/v1/posts/clear_conversation/`, {}, {});
+  return sendCall(types.RESET_CONVERSATION, postCalls.resetConversation(), {});
 }
 
 /**
@@ -85,7 +74,6 @@ export function resetConversation(): AppThunk<Promise<void>> {
  */
 export function createScannedText(path: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const url = `${appSettings.apiUrl}/v1/scanned_texts/`;
     let form: FormData;
     try {
       form = await photoFormData('image', { path, fileName: `${newUuid()}.jpg`, type: 'image/jpeg' });
@@ -98,13 +86,13 @@ export function createScannedText(path: string): AppThunk<Promise<void>> {
       });
       return;
     }
-    await dispatch(postRaw(types.CREATE_SCANNED_TEXT, url, form));
+    await dispatch(sendCall(types.CREATE_SCANNED_TEXT, postCalls.scannedText(form)));
   };
 }
 
 /** Fetches the suggested messages for the last answer. */
 export function getQuickSuggestions(): AppThunk<Promise<void>> {
-  return get(types.GET_QUICK_SUGGESTIONS, `${appSettings.apiUrl}/v1/posts/get_quick_suggestions/`, {});
+  return sendCall(types.GET_QUICK_SUGGESTIONS, postCalls.quickSuggestions(), {});
 }
 
 /** Empties the stored suggested messages. */

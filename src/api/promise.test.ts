@@ -11,16 +11,8 @@ import { makeLogInAnswer, makeUser } from '../test/factories';
 import { jsonBody, type LoopbackServer, runRecorded, startLoopbackServer } from '../test/loopbackServer';
 import { seededStore, signedInStore, stopSeededStores } from '../test/seededStore';
 import { useNodeFetch as installNodeFetch } from '../test/useNodeFetch';
-import {
-  getNormal,
-  logIn,
-  logInWithSocial,
-  patchRawNormal,
-  postNormal,
-  postRawNormal,
-  signUp,
-  SIGN_IN_TIMEOUT_MS,
-} from './promise';
+import { getNormal, patchRawNormal, postNormal, postRawNormal, SIGN_IN_TIMEOUT_MS } from './promise';
+import { logIn, logInWithSocial, signUp } from './signIn';
 
 jest.mock('../platform/settings', () => ({
   appSettings: { ...jest.requireActual('../constants/settingsDefaults').settingsDefaults },

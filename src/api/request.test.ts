@@ -20,7 +20,6 @@ import { installNodeFetch } from '../test/useNodeFetch';
 import {
   delete_,
   get,
-  isApiUrl,
   patch,
   patchRaw,
   post,
@@ -29,6 +28,7 @@ import {
   UNUSABLE_ANSWER_ERROR,
   withOutcome,
 } from './request';
+import { isApiUrl } from './requestCore';
 
 jest.mock('../platform/settings', () => ({ appSettings: { apiUrl: 'http://127.0.0.1:1' } }));
 

@@ -1,36 +1,26 @@
-import { errorReporting } from '../platform/errorReporting';
-import { http } from '../platform/http';
-import { appSettings } from '../platform/settings';
+/**
+ * The dispatching request layer: each request is announced as "BEGIN", then "SUCCESS" or
+ * "ERROR" actions of its type, for the slices to take. Sending and reading run on the core.
+ */
 import type { AppAction, RequestController, RequestParams } from '../store/actions';
 import { takeableAction } from '../store/canTake';
-import type { RootState } from '../store/rootReducer';
 import { status } from '../store/status';
 import type { AppDispatch, AppThunk } from '../store/store';
-import { isBodyReadTransportFailure, isTransportFailure, networkFailure } from './transportFailure';
-
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** What one request sends, and what its "BEGIN" announces. */
-export interface RequestKind {
-  method: HttpMethod;
-  /** The caller's body exactly as given: the "BEGIN" payload; absent for requests without one. */
-  body?: unknown;
-  /** Makes the body as it goes over the wire; run inside the request, so a failure ends it as "ERROR". */
-  encodeBody?: () => BodyInit;
-  /** Preset and caller's headers; `Authorization` is added at send time where it applies. */
-  headers: Record<string, string>;
-}
+import {
+  type ApiCall,
+  exchange,
+  type HttpMethod,
+  isSuccessStatus,
+  jsonKind,
+  kindOfCall,
+  normalisedFailure,
+  parseAnswer,
+  rawKind,
+  type RequestKind,
+} from './requestCore';
 
 /** The payload of an "ERROR" whose answer was not JSON, or that a slice cannot take. */
 export const UNUSABLE_ANSWER_ERROR = 'Unable to communicate with server.';
-
-/** The status code of an "ERROR" that got no answer head. */
-export const NO_ANSWER_STATUS_CODE = -1;
-
-const JSON_HEADERS: Readonly<Record<string, string>> = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-};
 
 export function begin(
   type: string,
@@ -42,60 +32,19 @@ export function begin(
   return payload === undefined ? { type, meta } : { type, payload, meta };
 }
 
-export function success(
-  type: string,
-  params: RequestParams,
-  statusCode: number,
-  controller: RequestController,
-  payload: unknown,
-): AppAction {
-  return { type, payload, meta: { status: status.SUCCESS, statusCode, params, controller } };
+/** The builder of a request's closing action: "SUCCESS" or "ERROR" with the answer's status code. */
+function closingStage(stage: typeof status.SUCCESS | typeof status.ERROR) {
+  return (
+    type: string,
+    params: RequestParams,
+    statusCode: number,
+    controller: RequestController,
+    payload: unknown,
+  ): AppAction => ({ type, payload, meta: { status: stage, statusCode, params, controller } });
 }
 
-export function error(
-  type: string,
-  params: RequestParams,
-  statusCode: number,
-  controller: RequestController,
-  payload: unknown,
-): AppAction {
-  return { type, payload, meta: { status: status.ERROR, statusCode, params, controller } };
-}
-
-function apiBase(): string {
-  return appSettings.apiUrl.replace(/\/+$/, '');
-}
-
-/**
- * Whether `url` lies under the API base URL: it starts with the base, and the base is followed
- * by "/", "?" or nothing. So "https://api.host.evil.tld" and "https://api.host@evil.tld" are
- * other servers, never given the access token.
- */
-export function isApiUrl(url: string, base: string = apiBase()): boolean {
-  if (!/^https?:\/\/[^/?#]+/i.test(base) || !url.startsWith(base)) return false;
-  const next = url.charAt(base.length);
-  return next === '' || next === '/' || next === '?';
-}
-
-function authorizationFor(url: string, auth: RootState['auth']): Record<string, string> {
-  if (auth.tokenType === null || auth.accessToken === null || !isApiUrl(url)) return {};
-  return { Authorization: `${auth.tokenType} ${auth.accessToken}` };
-}
-
-function parseAnswer(text: string): unknown {
-  return text === '' ? null : JSON.parse(text);
-}
-
-/**
- * The "ERROR" payload of a request that failed before its answer was read: a failed connection
- * reads "Network request failed"; any other failure (a body that cannot be built or sent) is a
- * fault of the app, reported and passed on as itself.
- */
-function failurePayload(failure: unknown, isConnectionFailure: (failure: unknown) => boolean) {
-  if (isConnectionFailure(failure)) return { error: networkFailure(failure) };
-  errorReporting.report(failure);
-  return { error: failure };
-}
+export const success = closingStage(status.SUCCESS);
+export const error = closingStage(status.ERROR);
 
 /**
  * Runs one request as actions: "BEGIN" before anything is sent, then exactly one "SUCCESS" or
@@ -113,39 +62,23 @@ export function ajaxRequest(
       dispatch(error(type, params, statusCode, controller, payload));
     dispatch(begin(type, params, controller, kind.body));
 
-    const headers = { ...kind.headers, ...authorizationFor(url, getState().auth) };
-    let response: Response;
-    try {
-      response = await http.send(url, {
-        method: kind.method,
-        headers,
-        body: kind.encodeBody?.(),
-        signal: controller.signal,
-      });
-    } catch (failure) {
+    const ended = await exchange(url, kind, { pair: getState().auth, signal: controller.signal });
+    if (!ended.answered) {
       if (!controller.signal.aborted)
-        fail(NO_ANSWER_STATUS_CODE, failurePayload(failure, isTransportFailure));
+        fail(ended.statusCode, { error: normalisedFailure(ended.failure, ended.stage) });
       return;
     }
 
-    const statusCode = response.status;
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (failure) {
-      if (!controller.signal.aborted) fail(statusCode, failurePayload(failure, isBodyReadTransportFailure));
-      return;
-    }
-
+    const { statusCode } = ended;
     let answer: unknown;
     try {
-      answer = parseAnswer(text);
+      answer = parseAnswer(ended.text);
     } catch {
       fail(statusCode, { error: UNUSABLE_ANSWER_ERROR });
       return;
     }
 
-    if (statusCode < 200 || statusCode > 299) {
+    if (!isSuccessStatus(statusCode)) {
       fail(statusCode, answer);
       return;
     }
@@ -155,41 +88,34 @@ export function ajaxRequest(
   };
 }
 
-function jsonKind(method: HttpMethod, body?: unknown): RequestKind {
-  if (body === undefined) return { method, headers: { ...JSON_HEADERS } };
-  return { method, body, encodeBody: () => JSON.stringify(body), headers: { ...JSON_HEADERS } };
+/** Runs one call of the app's HTTP bindings as actions of `type`. */
+export function sendCall(type: string, call: ApiCall, params?: RequestParams): AppThunk<Promise<void>> {
+  return ajaxRequest(type, call.url, kindOfCall(call), params);
 }
 
 export function get(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('GET'), params);
 }
 
-export function post(
+type RequestWithBody = (
+  type: string,
+  url: string,
+  body?: unknown,
+  params?: RequestParams,
+) => AppThunk<Promise<void>>;
+
+function withJsonBody(method: HttpMethod): RequestWithBody {
+  return (type, url, body, params) => ajaxRequest(type, url, jsonKind(method, body), params);
+}
+
+export const post: (
   type: string,
   url: string,
   body: unknown,
   params?: RequestParams,
-): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, jsonKind('POST', body), params);
-}
-
-export function put(
-  type: string,
-  url: string,
-  body?: unknown,
-  params?: RequestParams,
-): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, jsonKind('PUT', body), params);
-}
-
-export function patch(
-  type: string,
-  url: string,
-  body?: unknown,
-  params?: RequestParams,
-): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, jsonKind('PATCH', body), params);
-}
+) => AppThunk<Promise<void>> = withJsonBody('POST');
+export const put = withJsonBody('PUT');
+export const patch = withJsonBody('PATCH');
 
 export function delete_(type: string, url: string, params?: RequestParams): AppThunk<Promise<void>> {
   return ajaxRequest(type, url, jsonKind('DELETE'), params);
@@ -203,12 +129,7 @@ export function postRaw(
   headers: Record<string, string> = {},
   params?: RequestParams,
 ): AppThunk<Promise<void>> {
-  return ajaxRequest(
-    type,
-    url,
-    { method: 'POST', body, encodeBody: () => body, headers: { ...headers } },
-    params,
-  );
+  return ajaxRequest(type, url, rawKind('POST', body, headers), params);
 }
 
 export function patchRaw(
@@ -217,7 +138,7 @@ export function patchRaw(
   body: BodyInit,
   params?: RequestParams,
 ): AppThunk<Promise<void>> {
-  return ajaxRequest(type, url, { method: 'PATCH', body, encodeBody: () => body, headers: {} }, params);
+  return ajaxRequest(type, url, rawKind('PATCH', body), params);
 }
 
 /**

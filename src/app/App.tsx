@@ -13,11 +13,13 @@ import { pushNotifications } from '../services/pushNotifications';
 import { store } from '../store/store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { GeneralFetching } from './GeneralFetching';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { SessionNotKeptAlert } from './SessionNotKeptAlert';
 import { StatusAlertHandler } from './StatusAlertHandler';
 
 export const SPLASH_DELAY_MS = 4000;
 
-export default function App() {
+function AppTree() {
   useEffect(() => {
     setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
     pushNotifications.configure();
@@ -30,6 +32,7 @@ export default function App() {
         <Segment>
           <ThemeProvider>
             <AlertProvider>
+              <SessionNotKeptAlert persistence={store.persistence} />
               <PopupProvider>
                 <GeneralFetching>
                   <WidgetConnector>
@@ -46,5 +49,14 @@ export default function App() {
         </Segment>
       </SafeAreaProvider>
     </Provider>
+  );
+}
+
+/** The app under its crash guard: a rendering error anywhere shows a page to restart from. */
+export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppTree />
+    </RootErrorBoundary>
   );
 }

@@ -1,7 +1,8 @@
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { borderRadius, fonts, shadows } from '../constants/styles';
 import { LinearGradient } from '../platform/gradient';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 import { LoadingIcon } from './LoadingIcon';
 import { Scaling } from './Scaling';
@@ -54,6 +55,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const primary = type === 'primary';
 
   return (
@@ -65,7 +67,7 @@ export function Button({
       style={[
         styles.outer,
         // The fill lets the Android elevation cast its shadow; the row covers it.
-        primary ? [shadows.shadow, { backgroundColor: colors.black }] : null,
+        primary ? [shadows.shadow, styles.primaryFill] : null,
         style,
       ]}
     >
@@ -90,17 +92,13 @@ export function Button({
         ) : null}
         <View
           testID={`${testID ?? 'button'}-body`}
-          style={[
-            styles.body,
-            sizePadding[size],
-            primary ? { backgroundColor: colors.black, marginHorizontal: STRIP_SHOWN } : null,
-          ]}
+          style={[styles.body, sizePadding[size], primary ? styles.primaryBody : null]}
         >
           {loading ? <LoadingIcon size={24} color={primary ? colors.white : colors.black} /> : null}
           {loading && text ? <View style={styles.gap} /> : null}
           {text ? (
             <Text
-              style={[fonts.h2, styles.label, { color: primary ? colors.white : colors.black }, textStyle]}
+              style={[fonts.h2, styles.label, primary ? styles.primaryLabel : styles.plainLabel, textStyle]}
             >
               {text}
             </Text>
@@ -111,7 +109,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   outer: { borderRadius: borderRadius.small },
   row: {
     flexDirection: 'row',
@@ -129,4 +127,8 @@ const styles = StyleSheet.create({
   },
   gap: { width: 12 },
   label: { textAlign: 'center' },
-});
+  primaryFill: { backgroundColor: colors.black },
+  primaryBody: { backgroundColor: colors.black, marginHorizontal: STRIP_SHOWN },
+  primaryLabel: { color: colors.white },
+  plainLabel: { color: colors.black },
+}));

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius } from '../constants/styles';
 import type { CardStackParamList } from '../navigation/paramLists';
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 import { FullModalCard, type FullModalCardHandle } from './FullModalCard';
 import { isGeneralOption } from './generalOptionTypes';
 import { OptionItem } from './OptionItem';
@@ -31,7 +31,7 @@ type Props = StackScreenProps<CardStackParamList, 'GeneralOptions'>;
 export default function GeneralOptions({ navigation, route }: Props) {
   const options = (route.params?.options ?? []).filter(isGeneralOption);
   const insets = useSafeAreaInsets();
-  const { colors, mode } = useTheme();
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const card = useRef<FullModalCardHandle>(null);
   const closing = useRef(false);
@@ -58,14 +58,10 @@ export default function GeneralOptions({ navigation, route }: Props) {
       visible={visible}
       snapPoints={[optionSheetHeight(options.length, insets.bottom)]}
       scrollViewHeight={screenHeight - topInset}
-      containerStyle={{
-        backgroundColor: mode === 'light' ? colors.white : colors.lightGrey,
-        borderTopLeftRadius: borderRadius.medium,
-        borderTopRightRadius: borderRadius.medium,
-      }}
+      containerStyle={styles.card}
       footerComponent={
         <View pointerEvents="none" style={styles.handleArea}>
-          <View testID="option-sheet-handle" style={[styles.handle, { backgroundColor: colors.grey }]} />
+          <View testID="option-sheet-handle" style={styles.handle} />
         </View>
       }
       onBackgroundClick={close}
@@ -81,9 +77,14 @@ export default function GeneralOptions({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors, mode) => ({
+  card: {
+    backgroundColor: mode === 'light' ? colors.white : colors.lightGrey,
+    borderTopLeftRadius: borderRadius.medium,
+    borderTopRightRadius: borderRadius.medium,
+  },
   handleArea: { alignItems: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 1000, margin: 12 },
+  handle: { width: 40, height: 4, borderRadius: 1000, margin: 12, backgroundColor: colors.grey },
   spacer20: { height: 20 },
   spacer12: { height: 12 },
-});
+}));

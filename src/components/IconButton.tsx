@@ -1,7 +1,8 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { borderRadius, shadows } from '../constants/styles';
 import type { IconRenderer } from '../platform/icons';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 import { Scaling } from './Scaling';
 
@@ -41,8 +42,15 @@ export function IconButton({
   accessibilityLabel,
 }: IconButtonProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const primary = type === 'primary';
-  const bodyColor = bgColor ?? (primary ? colors.primary : colors.lightGrey2);
+  // A colour handed in replaces the type's body colour.
+  const bodyFill =
+    bgColor !== undefined
+      ? { backgroundColor: bgColor }
+      : primary
+        ? styles.primaryFill
+        : styles.secondaryFill;
   const glyphColor = iconColor ?? (primary ? colors.constantWhite : colors.black);
 
   return (
@@ -51,19 +59,16 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.outer, { backgroundColor: bodyColor }, primary ? shadows.shadow : null, style]}
+      style={[styles.outer, bodyFill, primary ? shadows.shadow : null, style]}
     >
-      <View
-        testID={testID ? `${testID}-body` : undefined}
-        style={[styles.body, { backgroundColor: bodyColor }]}
-      >
+      <View testID={testID ? `${testID}-body` : undefined} style={[styles.body, bodyFill]}>
         <View style={styles.iconBox}>{icon({ size: iconSize, color: glyphColor })}</View>
       </View>
     </Scaling>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   outer: { borderRadius: borderRadius.small },
   body: {
     flexDirection: 'row',
@@ -77,4 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+  primaryFill: { backgroundColor: colors.primary },
+  secondaryFill: { backgroundColor: colors.lightGrey2 },
+}));

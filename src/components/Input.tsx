@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 
 import { borderRadius } from '../constants/styles';
 import type { IconRenderer } from '../platform/icons';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 
 const EDGE_INSET = 12;
@@ -89,11 +89,10 @@ export function Input({
   testID,
 }: InputProps) {
   const { colors, mode } = useTheme();
+  const styles = useStyles();
 
   return (
-    <View
-      style={[styles.frame, { backgroundColor: colors.background, borderColor: colors.lightGrey2 }, style]}
-    >
+    <View style={[styles.frame, style]}>
       {icon ? (
         <View pointerEvents="none" style={[styles.icon, iconStyle]}>
           {icon({ size: iconSize, color: colors.grey2 })}
@@ -102,11 +101,7 @@ export function Input({
       <TextInput
         ref={ref}
         testID={testID}
-        style={[
-          styles.text,
-          { color: colors.black, paddingLeft: icon ? iconSize + ICON_TEXT_GAP : PLAIN_TEXT_INSET },
-          inputStyle,
-        ]}
+        style={[styles.text, { paddingLeft: icon ? iconSize + ICON_TEXT_GAP : PLAIN_TEXT_INSET }, inputStyle]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor ?? colors.grey2}
@@ -135,11 +130,13 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: {
     borderRadius: borderRadius.medium,
     borderWidth: 1,
     justifyContent: 'center',
+    backgroundColor: colors.background,
+    borderColor: colors.lightGrey2,
   },
   icon: {
     position: 'absolute',
@@ -148,7 +145,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  text: { fontSize: 14 },
+  text: { fontSize: 14, color: colors.black },
   right: {
     position: 'absolute',
     right: EDGE_INSET,
@@ -156,4 +153,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-});
+}));

@@ -4,7 +4,6 @@ import {
   Easing,
   type LayoutChangeEvent,
   type StyleProp,
-  StyleSheet,
   Text,
   View,
   type ViewStyle,
@@ -12,6 +11,7 @@ import {
 
 import { fonts } from '../constants/styles';
 import { MaterialCommunityIcons } from '../platform/icons';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 
 export const INPUT_ERROR_OPEN_MS = 300;
@@ -27,10 +27,11 @@ export interface InputErrorProps {
 
 function Message({ error, style }: { error: string; style?: StyleProp<ViewStyle> }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       <MaterialCommunityIcons name="alert-circle" size={16} color={colors.red} style={styles.icon} />
-      <Text style={[fonts.h3, styles.text, { color: colors.red }]}>{error}</Text>
+      <Text style={[fonts.h3, styles.text]}>{error}</Text>
     </View>
   );
 }
@@ -40,6 +41,7 @@ function Message({ error, style }: { error: string; style?: StyleProp<ViewStyle>
  * then the message grows open from nothing to that height, pushing what follows down.
  */
 export function InputError({ error, style }: InputErrorProps) {
+  const styles = useStyles();
   const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState<{ error: string; height: number } | null>(null);
   const current = measured !== null && measured.error === error;
@@ -85,10 +87,10 @@ export function InputError({ error, style }: InputErrorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   clip: { overflow: 'hidden' },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { marginTop: 3, marginRight: 12 },
-  text: { flex: 1 },
-});
+  text: { flex: 1, color: colors.red },
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 
 /** The bar never shows completion: it stops at this share of the track. */
 export const PROGRESS_END = 0.93;
@@ -32,7 +32,7 @@ export function LoadingProgress({
   size = 24,
   testID = 'loading-progress',
 }: LoadingProgressProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -51,23 +51,23 @@ export function LoadingProgress({
 
   return (
     <View testID={testID} style={[styles.box, { width: size, height: size }]}>
-      <View
-        style={[
-          styles.track,
-          { width: size, borderRadius: TRACK_HEIGHT / 2, backgroundColor: colors.lightGrey2 },
-        ]}
-      >
+      <View style={[styles.track, { width: size }]}>
         <Animated.View
           testID={`${testID}-fill`}
-          style={[styles.fill, { width: size, backgroundColor: colors.black, transform: [{ translateX }] }]}
+          style={[styles.fill, { width: size, transform: [{ translateX }] }]}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: { alignItems: 'center', justifyContent: 'center' },
-  track: { height: TRACK_HEIGHT, overflow: 'hidden' },
-  fill: { height: TRACK_HEIGHT },
-});
+  track: {
+    height: TRACK_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: colors.lightGrey2,
+  },
+  fill: { height: TRACK_HEIGHT, backgroundColor: colors.black },
+}));

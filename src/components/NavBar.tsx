@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../constants/styles';
 import { Feather } from '../platform/icons';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 import { OpacityPress } from './OpacityPress';
 
@@ -65,6 +66,7 @@ export function NavBar({
   testID,
 }: NavBarProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const padding = minifyPadding ? MINIFIED_PADDING : PADDING;
   const showBack = backButton?.visible === true;
@@ -78,7 +80,7 @@ export function NavBar({
         <View style={[styles.center, centerStyle]}>
           {textElement ??
             (title !== undefined ? (
-              <Text numberOfLines={1} style={[styles.title, { color: colors.black }]}>
+              <Text numberOfLines={1} style={styles.title}>
                 {title}
               </Text>
             ) : null)}
@@ -101,21 +103,19 @@ export function NavBar({
         {headerRight ? <View style={[styles.side, styles.right]}>{headerRight}</View> : null}
       </View>
       {/* Drawn over the bottom edge, so the line adds no height. */}
-      {border?.visible ? (
-        <View testID="nav-border" style={[styles.border, { backgroundColor: colors.lightGrey2 }]} />
-      ) : null}
+      {border?.visible ? <View testID="nav-border" style={styles.border} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { minHeight: NAV_BAR_ROW_HEIGHT, justifyContent: 'center' },
   center: {
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: SIDE_INSET + 2 * ICON_SIZE + 16,
   },
-  title: { ...fonts.h2, textAlign: 'center' },
+  title: { ...fonts.h2, textAlign: 'center', color: colors.black },
   side: {
     position: 'absolute',
     top: 0,
@@ -126,5 +126,12 @@ const styles = StyleSheet.create({
   left: { left: SIDE_INSET },
   right: { right: SIDE_INSET },
   backButton: { padding: 4, margin: -4 },
-  border: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
-});
+  border: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey2,
+  },
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fonts } from '../constants/styles';
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 import { Button } from './Button';
 
 export interface NotFoundProps {
@@ -12,7 +12,7 @@ export interface NotFoundProps {
 
 /** An error state with a way back to the previous screen. */
 export function NotFound({ error = 'Something went wrong.' }: NotFoundProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -20,14 +20,14 @@ export function NotFound({ error = 'Something went wrong.' }: NotFoundProps) {
 
   return (
     <View style={styles.fill}>
-      <Text style={[fonts.h2, styles.text, { color: colors.grey2 }]}>{error}</Text>
+      <Text style={[fonts.h2, styles.text]}>{error}</Text>
       <Button text="Go back" size="large" onPress={goBack} style={styles.button} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  text: { textAlign: 'center' },
+  text: { textAlign: 'center', color: colors.grey2 },
   button: { marginTop: 24 },
-});
+}));

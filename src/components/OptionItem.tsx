@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { fonts } from '../constants/styles';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 import type { GeneralOption } from './generalOptionTypes';
 import { OpacityPress } from './OpacityPress';
@@ -27,6 +28,7 @@ export function OptionItem({
   canPress,
 }: OptionItemProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const rowColor = color ?? colors.black;
 
   const press = () => {
@@ -45,14 +47,15 @@ export function OptionItem({
   return (
     <OpacityPress style={styles.row} onPress={press} accessibilityLabel={label} testID="option-row">
       {icon({ size: 24, color: rowColor })}
-      <Text numberOfLines={1} style={[fonts.p2, styles.label, { color: rowColor }]}>
+      <Text numberOfLines={1} style={[fonts.p2, styles.label, color !== undefined ? { color } : styles.ink]}>
         {label}
       </Text>
     </OpacityPress>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   label: { flex: 1, marginLeft: 18, fontSize: 18, lineHeight: 27 },
-});
+  ink: { color: colors.black },
+}));

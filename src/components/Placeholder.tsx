@@ -1,18 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fonts } from '../constants/styles';
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 
 /** A stand-in view that only names itself. */
 export function Placeholder() {
-  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
-      <Text style={[fonts.p2, { color: colors.black }]}>Placeholder</Text>
+      <Text style={[fonts.p2, styles.label]}>Placeholder</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  label: { color: colors.black },
+}));

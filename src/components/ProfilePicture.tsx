@@ -1,6 +1,7 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../platform/icons';
+import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
 
 export interface ProfilePictureProps {
@@ -15,15 +16,9 @@ export interface ProfilePictureProps {
 /** A circular avatar: a user-icon placeholder with the picture, when there is one, over it. */
 export function ProfilePicture({ uri, size = 48, style, testID = 'profile-picture' }: ProfilePictureProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.tile,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.lightGrey2 },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.tile, { width: size, height: size, borderRadius: size / 2 }, style]}>
       <MaterialCommunityIcons name="account" size={Math.round(size * 0.6)} color={colors.grey2} />
       {uri ? (
         <Image
@@ -37,6 +32,11 @@ export function ProfilePicture({ uri, size = 48, style, testID = 'profile-pictur
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+const useStyles = makeStyles((colors) => ({
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey2,
+  },
+}));

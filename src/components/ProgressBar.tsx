@@ -1,6 +1,6 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 
 export interface ProgressBarProps {
   /** Fraction done, 0 to 1; values outside are clamped. */
@@ -13,7 +13,7 @@ export interface ProgressBarProps {
 
 /** A horizontal bar filled to the given fraction. */
 export function ProgressBar({ progress, height = 4, color, trackColor, style }: ProgressBarProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const fraction = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View
@@ -21,19 +21,24 @@ export function ProgressBar({ progress, height = 4, color, trackColor, style }: 
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[
         styles.track,
-        { height, borderRadius: height / 2, backgroundColor: trackColor ?? colors.lightGrey2 },
+        { height, borderRadius: height / 2 },
+        trackColor !== undefined ? { backgroundColor: trackColor } : null,
         style,
       ]}
     >
       <View
         testID="progress-fill"
-        style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color ?? colors.primary }]}
+        style={[
+          styles.fill,
+          { width: `${fraction * 100}%` },
+          color !== undefined ? { backgroundColor: color } : null,
+        ]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  track: { overflow: 'hidden', alignSelf: 'stretch' },
-  fill: { height: '100%' },
-});
+const useStyles = makeStyles((colors) => ({
+  track: { overflow: 'hidden', alignSelf: 'stretch', backgroundColor: colors.lightGrey2 },
+  fill: { height: '100%', backgroundColor: colors.primary },
+}));

@@ -81,12 +81,10 @@ function PromptCategoryCardView({
 
 export const PromptCategoryCard = memo(PromptCategoryCardView);
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    card: { backgroundColor: colors.lightGrey },
-    text: { color: colors.black },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  card: { backgroundColor: colors.lightGrey },
+  text: { color: colors.black },
+}));
 
 const styles = StyleSheet.create({
   card: { borderRadius: borderRadius.small, padding: 16, marginTop: 12 },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { borderRadius } from '../constants/styles';
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 
 export interface SectionBlockProps {
   children?: ReactNode;
@@ -13,22 +13,21 @@ export interface SectionBlockProps {
 
 /** The card that holds a form's fields or a group of settings rows. */
 export function SectionBlock({ children, style, testID }: SectionBlockProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: colors.background, borderColor: colors.lightGrey2 }, style]}
-    >
+    <View testID={testID} style={[styles.card, style]}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     borderRadius: borderRadius.medium,
     marginTop: 24,
     padding: 24,
     borderWidth: 1,
+    backgroundColor: colors.background,
+    borderColor: colors.lightGrey2,
   },
-});
+}));

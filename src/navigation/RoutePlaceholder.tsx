@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 
 /** The text form of route parameters; functions are shown by kind, since JSON drops them. */
 export function describeParams(params: unknown): string {
@@ -15,27 +15,28 @@ export function describeParams(params: unknown): string {
 export function RoutePlaceholder() {
   const route = useRoute();
   const navigation = useNavigation();
-  const { colors } = useTheme();
-  const textColor = colors.black ?? '#000000';
+  const styles = useStyles();
   return (
     <ScrollView
-      style={{ backgroundColor: colors.background ?? '#ffffff' }}
+      style={styles.screen}
       contentContainerStyle={styles.content}
       testID={`placeholder-${route.name}`}
     >
-      <Text style={[styles.name, { color: textColor }]}>{route.name}</Text>
-      <Text style={{ color: textColor }}>{describeParams(route.params)}</Text>
+      <Text style={[styles.name, styles.text]}>{route.name}</Text>
+      <Text style={styles.text}>{describeParams(route.params)}</Text>
       {navigation.canGoBack() ? (
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text style={{ color: textColor }}>Back</Text>
+          <Text style={styles.text}>Back</Text>
         </Pressable>
       ) : null}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   name: { fontSize: 20, marginBottom: 12 },
   back: { marginTop: 24, padding: 12 },
-});
+  screen: { backgroundColor: colors.background ?? '#ffffff' },
+  text: { color: colors.black ?? '#000000' },
+}));

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import { useTheme } from '../theme/useTheme';
+import { makeStyles } from '../theme/makeStyles';
 import { ConnectionError } from './ConnectionError';
 import { selectGateState } from './gate';
 import { LogInModalStackNavigator } from './LogInStacks';
@@ -19,10 +19,10 @@ const SwitchStack = createStackNavigator<SwitchStackParamList>();
  */
 export function StartGate() {
   const gate = useAppSelector(selectGateState);
-  const { colors } = useTheme();
+  const styles = useStyles();
 
   if (gate === 'restoring') {
-    return <View style={{ flex: 1, backgroundColor: colors.background }} testID="gate-restoring" />;
+    return <View style={styles.restoring} testID="gate-restoring" />;
   }
   if (gate === 'connectionError') return <ConnectionError />;
 
@@ -50,3 +50,7 @@ export function StartGate() {
     </SwitchStack.Navigator>
   );
 }
+
+const useStyles = makeStyles((colors) => ({
+  restoring: { flex: 1, backgroundColor: colors.background },
+}));

@@ -3,7 +3,7 @@ import { createClient, type JsonMap } from '@segment/analytics-react-native';
 import {
   type AnalyticsProperties,
   type AnalyticsRecord,
-  type AnalyticsService,
+  type CreateAnalytics,
   createRecordingAnalytics,
 } from './analytics.types';
 
@@ -26,7 +26,7 @@ function toJsonMap(values: AnalyticsProperties): JsonMap {
  * The analytics service of this build: the hosted service when a write key is
  * set, otherwise the in-memory recorder behind `recordedEvents`.
  */
-export function createAnalytics(writeKey: string): AnalyticsService {
+export const createAnalytics: CreateAnalytics = (writeKey) => {
   if (!writeKey) return createRecordingAnalytics(recordedEvents);
   const client = createClient({ writeKey, trackAppLifecycleEvents: false });
   return {
@@ -37,4 +37,4 @@ export function createAnalytics(writeKey: string): AnalyticsService {
       client.identify(uid, toJsonMap(traits)).catch(() => undefined);
     },
   };
-}
+};

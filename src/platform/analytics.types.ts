@@ -6,6 +6,9 @@ export type AnalyticsRecord =
   | { kind: 'track'; event: string; properties: AnalyticsProperties }
   | { kind: 'identify'; uid: string; traits: AnalyticsProperties };
 
+/** The analytics service of the build for a write key (none: calls are only recorded). */
+export type CreateAnalytics = (writeKey: string) => AnalyticsService;
+
 export interface AnalyticsService {
   /** Records a named event with its properties. */
   track(event: string, properties?: AnalyticsProperties): void;

@@ -1,4 +1,5 @@
-import { type AnalyticsRecord, type AnalyticsService, createRecordingAnalytics } from './analytics.types';
+import { type AnalyticsRecord, type CreateAnalytics, createRecordingAnalytics } from './analytics.types';
+import { exposeTestHook } from './testHook';
 
 export type { AnalyticsProperties, AnalyticsRecord, AnalyticsService } from './analytics.types';
 
@@ -11,12 +12,7 @@ declare global {
   }
 }
 
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) {
-  window.__veltoAnalytics = recordedEvents;
-}
+exposeTestHook('__veltoAnalytics', recordedEvents);
 
 /** The browser build has no analytics client: every call is recorded only. */
-export function createAnalytics(_writeKey: string): AnalyticsService {
-  return createRecordingAnalytics(recordedEvents);
-}
+export const createAnalytics: CreateAnalytics = () => createRecordingAnalytics(recordedEvents);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
+import type { OpenAppSettingsPage } from './appSettingsPage.types';
+
 /** Opens the app's page in the system settings (permissions, notifications). */
-export function openAppSettingsPage(): Promise<void> {
-  return Linking.openSettings();
-}
+export const openAppSettingsPage: OpenAppSettingsPage = () => Linking.openSettings();

@@ -1,4 +1,4 @@
-/** There is no settings page of the app in a browser. */
-export async function openAppSettingsPage(): Promise<void> {
-  return undefined;
-}
+import type { OpenAppSettingsPage } from './appSettingsPage.types';
+
+/** There is no settings page of the app in a browser: nothing opens. */
+export const openAppSettingsPage: OpenAppSettingsPage = async () => undefined;

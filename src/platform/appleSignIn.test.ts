@@ -1,7 +1,7 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
 import { appleSignIn } from './appleSignIn';
-import { AppleSignInError } from './signInTypes';
+import { AppleSignInError } from './appleSignIn.types';
 
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },

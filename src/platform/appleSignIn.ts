@@ -1,9 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { AppleSignInError, type AppleCredentialState, type AppleSignInService } from './signInTypes';
+import { AppleSignInError, type AppleCredentialState, type AppleSignInService } from './appleSignIn.types';
 
-export { AppleSignInError } from './signInTypes';
-export type { AppleCredential, AppleCredentialState, AppleSignInService } from './signInTypes';
+export { AppleSignInError } from './appleSignIn.types';
+export type { AppleCredential, AppleCredentialState, AppleSignInService } from './appleSignIn.types';
 
 const CANCELLED_CODE = 'ERR_REQUEST_CANCELED';
 

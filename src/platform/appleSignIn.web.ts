@@ -1,8 +1,8 @@
 import { readSignInScript, scriptDelay, UNAVAILABLE_MESSAGE } from './signInScript';
-import { AppleSignInError, type AppleSignInService } from './signInTypes';
+import { AppleSignInError, type AppleSignInService } from './appleSignIn.types';
 
-export { AppleSignInError } from './signInTypes';
-export type { AppleCredential, AppleCredentialState, AppleSignInService } from './signInTypes';
+export { AppleSignInError } from './appleSignIn.types';
+export type { AppleCredential, AppleCredentialState, AppleSignInService } from './appleSignIn.types';
 
 /** Plays `window.__veltoSignInScript.apple` (see signInScript.ts). */
 export const appleSignIn: AppleSignInService = {

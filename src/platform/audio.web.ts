@@ -1,6 +1,8 @@
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
 
-import { type LoadedSound, REMOTE_LOAD_TIMEOUT_MS, type SoundAsset } from './audio.types';
+import type { AudioModule, LoadedSound, SoundAsset } from './audio.types';
+import { loadPlayerFrom, wrapPlayer } from './audioPlayer';
+import { exposeTestHook } from './testHook';
 
 export type { LoadedSound, SoundAsset } from './audio.types';
 
@@ -10,57 +12,20 @@ export type { LoadedSound, SoundAsset } from './audio.types';
  */
 export const soundCalls: string[] = [];
 
-declare global {
-  interface Window {
-    __veltoSounds?: string[];
-  }
-}
+exposeTestHook('__veltoSounds', soundCalls);
 
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) {
-  window.__veltoSounds = soundCalls;
-}
+const recordStepsOf = (sound: string) => (step: string) => {
+  soundCalls.push(`${step} ${sound}`);
+};
 
-/** The browser has no audio categories. */
+/** The browser has no audio categories: the call is only recorded. */
 export async function setPlaybackAudioCategory(): Promise<void> {
   soundCalls.push('category');
 }
 
 export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
   soundCalls.push(`load ${asset}`);
-  return wrapPlayer(createAudioPlayer(asset), String(asset));
-}
-
-function wrapPlayer(player: AudioPlayer, asset: string): LoadedSound {
-  let endListener: { remove(): void } | null = null;
-  const dropEndListener = () => {
-    endListener?.remove();
-    endListener = null;
-  };
-  return {
-    play(onEnd) {
-      soundCalls.push(`play ${asset}`);
-      dropEndListener();
-      endListener = player.addListener('playbackStatusUpdate', (status) => {
-        if (!status.didJustFinish) return;
-        dropEndListener();
-        onEnd?.();
-      });
-      // Browsers may refuse to play before the page was interacted with; the sound is then silent.
-      void player.seekTo(0).catch(() => undefined);
-      player.play();
-    },
-    stop() {
-      soundCalls.push(`stop ${asset}`);
-      dropEndListener();
-      player.pause();
-    },
-    release() {
-      soundCalls.push(`release ${asset}`);
-      dropEndListener();
-      player.remove();
-    },
-  };
+  return wrapPlayer(createAudioPlayer(asset), recordStepsOf(String(asset)));
 }
 
 /**
@@ -69,29 +34,7 @@ function wrapPlayer(player: AudioPlayer, asset: string): LoadedSound {
  */
 export function loadSoundFrom(address: string): Promise<LoadedSound> {
   soundCalls.push(`load ${address}`);
-  const player = createAudioPlayer({ uri: address });
-  return new Promise<LoadedSound>((resolve, reject) => {
-    const fail = (reason: string) => {
-      soundCalls.push(`failed ${address}`);
-      finish();
-      player.remove();
-      reject(new Error(reason));
-    };
-    const timer = setTimeout(() => fail('The sound did not load in time.'), REMOTE_LOAD_TIMEOUT_MS);
-    const listener = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.error) fail(status.error);
-      else if (status.isLoaded) {
-        finish();
-        resolve(wrapPlayer(player, address));
-      }
-    });
-    function finish() {
-      clearTimeout(timer);
-      listener.remove();
-    }
-    if (player.isLoaded) {
-      finish();
-      resolve(wrapPlayer(player, address));
-    }
-  });
+  return loadPlayerFrom(address, recordStepsOf(address));
 }
+
+export const audio: AudioModule = { setPlaybackAudioCategory, loadSound, loadSoundFrom };

@@ -8,6 +8,7 @@ export const startedWith: string[] = [];
 /** Reported faults, readable by tests. */
 export const reported: unknown[] = [];
 
+/** No crash reporter in the browser: starts and faults are only recorded. */
 export const errorReporting: ErrorReporting = {
   start(dsn) {
     startedWith.push(dsn);

@@ -6,9 +6,9 @@ import {
   Settings,
 } from 'react-native-fbsdk-next';
 
-import type { FacebookSignInService } from './signInTypes';
+import type { FacebookSignInService } from './facebookSignIn.types';
 
-export type { FacebookLoginResult, FacebookProfile, FacebookSignInService } from './signInTypes';
+export type { FacebookLoginResult, FacebookProfile, FacebookSignInService } from './facebookSignIn.types';
 
 /** A Graph error as an Error, keeping the Graph's own message when it has one. */
 function graphError(error: Record<string, unknown>): Error {

@@ -1,7 +1,7 @@
 import { readSignInScript, scriptDelay, UNAVAILABLE_MESSAGE } from './signInScript';
-import type { FacebookSignInService } from './signInTypes';
+import type { FacebookSignInService } from './facebookSignIn.types';
 
-export type { FacebookLoginResult, FacebookProfile, FacebookSignInService } from './signInTypes';
+export type { FacebookLoginResult, FacebookProfile, FacebookSignInService } from './facebookSignIn.types';
 
 let lastAccessToken: string | null = null;
 

@@ -82,3 +82,5 @@ export const readFileAsBase64: FileCache['readFileAsBase64'] = (fileUri) =>
 export const deleteCachedFile: FileCache['deleteCachedFile'] = async (fileUri) => {
   await deleteAsync(fileUri, { idempotent: true }).catch(() => undefined);
 };
+
+export const fileCache: FileCache = { downloadToCache, readFileAsBase64, deleteCachedFile };

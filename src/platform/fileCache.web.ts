@@ -27,3 +27,5 @@ export const deleteCachedFile: FileCache['deleteCachedFile'] = async (fileUri) =
   // A download link started from this blob may still be reading it: release it a little later.
   setTimeout(() => URL.revokeObjectURL(fileUri), 10000);
 };
+
+export const fileCache: FileCache = { downloadToCache, readFileAsBase64, deleteCachedFile };

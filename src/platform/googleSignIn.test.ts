@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { googleSignIn } from './googleSignIn';
-import { GoogleSignInError } from './signInTypes';
+import { GoogleSignInError } from './googleSignIn.types';
 
 jest.mock('@react-native-google-signin/google-signin', () => {
   const statusCodes = {

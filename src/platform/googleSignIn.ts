@@ -5,10 +5,10 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
-import { GoogleSignInError, type GoogleFailureKind, type GoogleSignInService } from './signInTypes';
+import { GoogleSignInError, type GoogleFailureKind, type GoogleSignInService } from './googleSignIn.types';
 
-export { GoogleSignInError } from './signInTypes';
-export type { GoogleFailureKind, GoogleSignInService, GoogleUser } from './signInTypes';
+export { GoogleSignInError } from './googleSignIn.types';
+export type { GoogleFailureKind, GoogleSignInService, GoogleUser } from './googleSignIn.types';
 
 function failureKind(code: string): GoogleFailureKind {
   if (code === statusCodes.SIGN_IN_CANCELLED) return 'cancelled';

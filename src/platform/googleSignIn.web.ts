@@ -1,8 +1,8 @@
 import { readSignInScript, scriptDelay, UNAVAILABLE_MESSAGE } from './signInScript';
-import { GoogleSignInError, type GoogleSignInService } from './signInTypes';
+import { GoogleSignInError, type GoogleSignInService } from './googleSignIn.types';
 
-export { GoogleSignInError } from './signInTypes';
-export type { GoogleFailureKind, GoogleSignInService, GoogleUser } from './signInTypes';
+export { GoogleSignInError } from './googleSignIn.types';
+export type { GoogleFailureKind, GoogleSignInService, GoogleUser } from './googleSignIn.types';
 
 let dialogOpen = false;
 let lastAccessToken: string | null = null;

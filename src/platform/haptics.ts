@@ -1,16 +1,8 @@
 import * as Haptics from 'expo-haptics';
 
-/** The haptic patterns the app can ask for. */
-export type HapticKind =
-  | 'impactLight'
-  | 'impactMedium'
-  | 'impactHeavy'
-  | 'impactRigid'
-  | 'impactSoft'
-  | 'notificationSuccess'
-  | 'notificationWarning'
-  | 'notificationError'
-  | 'selection';
+import type { HapticKind, PlayHaptic } from './haptics.types';
+
+export type { HapticKind } from './haptics.types';
 
 const patterns: Record<HapticKind, () => Promise<void>> = {
   impactLight: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
@@ -25,6 +17,6 @@ const patterns: Record<HapticKind, () => Promise<void>> = {
 };
 
 /** Plays one pattern on the device's haptic engine; a device without one stays silent. */
-export function playHaptic(kind: HapticKind): void {
+export const playHaptic: PlayHaptic = (kind) => {
   patterns[kind]().catch(() => undefined);
-}
+};

@@ -1,6 +1,7 @@
-import type { HapticKind } from './haptics';
+import type { HapticKind, PlayHaptic } from './haptics.types';
+import { exposeTestHook } from './testHook';
 
-export type { HapticKind } from './haptics';
+export type { HapticKind } from './haptics.types';
 
 /**
  * Browsers have no haptic engine. The patterns asked for are kept instead, for
@@ -8,11 +9,9 @@ export type { HapticKind } from './haptics';
  */
 export const playedHaptics: HapticKind[] = [];
 
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1') {
-  (globalThis as { __veltoHaptics?: HapticKind[] }).__veltoHaptics = playedHaptics;
-}
+exposeTestHook('__veltoHaptics', playedHaptics);
 
-export function playHaptic(kind: HapticKind): void {
+/** No haptic engine in a browser: the pattern is only recorded. */
+export const playHaptic: PlayHaptic = (kind) => {
   playedHaptics.push(kind);
-}
+};

@@ -1,20 +1,20 @@
 import { Image } from 'expo-image';
 
-import type { CachedImageProps } from './image.types';
+import type { CachedImageProps, ImageModule } from './image.types';
+import { sharedImageProps } from './imageProps';
 
 export type { CachedImageFit, CachedImageProps } from './image.types';
 
 /** A remote image kept in memory and on disk, so a second showing does not fetch it again. */
-export function CachedImage({ uri, style, fit = 'cover', onLoadEnd, testID }: CachedImageProps) {
+export function CachedImage(props: CachedImageProps) {
   return (
     <Image
-      testID={testID}
-      source={{ uri }}
-      style={style}
-      contentFit={fit}
+      {...sharedImageProps(props)}
+      contentFit={props.fit ?? 'cover'}
       cachePolicy="memory-disk"
-      recyclingKey={uri}
-      onLoadEnd={onLoadEnd}
+      recyclingKey={props.uri}
     />
   );
 }
+
+export const image: ImageModule = { CachedImage };

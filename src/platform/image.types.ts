@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 export type CachedImageFit = 'cover' | 'contain' | 'fill' | 'none';
@@ -9,4 +10,9 @@ export interface CachedImageProps {
   /** Called once loading has ended, whether it succeeded or not. */
   onLoadEnd?: () => void;
   testID?: string;
+}
+
+/** What both the native module and its browser twin export. */
+export interface ImageModule {
+  CachedImage: ComponentType<CachedImageProps>;
 }

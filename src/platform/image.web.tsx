@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
-import type { CachedImageFit, CachedImageProps } from './image.types';
+import type { CachedImageFit, CachedImageProps, ImageModule } from './image.types';
+import { sharedImageProps } from './imageProps';
 
 export type { CachedImageFit, CachedImageProps } from './image.types';
 
@@ -10,14 +11,9 @@ const RESIZE_MODES = { cover: 'cover', contain: 'contain', fill: 'stretch', none
  * A remote image; the browser's own cache keeps it, so the page needs no image library of its own
  * (which would add its code to the first download).
  */
-export function CachedImage({ uri, style, fit = 'cover', onLoadEnd, testID }: CachedImageProps) {
-  return (
-    <Image
-      testID={testID}
-      source={{ uri }}
-      style={style}
-      resizeMode={RESIZE_MODES[fit satisfies CachedImageFit]}
-      onLoadEnd={onLoadEnd}
-    />
-  );
+export function CachedImage(props: CachedImageProps) {
+  const fit: CachedImageFit = props.fit ?? 'cover';
+  return <Image {...sharedImageProps(props)} resizeMode={RESIZE_MODES[fit]} />;
 }
+
+export const image: ImageModule = { CachedImage };

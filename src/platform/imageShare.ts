@@ -1,6 +1,11 @@
 import Share, { Social } from 'react-native-share';
 
-import type { DirectImageShareRequest, DirectShareTarget, ImageShareSheetRequest } from './imageShare.types';
+import type {
+  DirectImageShareRequest,
+  DirectShareTarget,
+  ImageShareModule,
+  ImageShareSheetRequest,
+} from './imageShare.types';
 
 export type { DirectImageShareRequest, DirectShareTarget, ImageShareSheetRequest } from './imageShare.types';
 
@@ -27,3 +32,5 @@ export async function shareImageTo(request: DirectImageShareRequest): Promise<bo
   });
   return result.success;
 }
+
+export const imageShare: ImageShareModule = { shareImageSheet, shareImageTo };

@@ -20,3 +20,11 @@ export interface DirectImageShareRequest {
 /** One call of the image-share service, as the browser build records it. */
 export type ImageShareRecord =
   { kind: 'sheet'; request: ImageShareSheetRequest } | { kind: 'direct'; request: DirectImageShareRequest };
+
+/** What both the native module and its browser twin export. */
+export interface ImageShareModule {
+  /** Opens the general share sheet for an image; settles with whether it was shared. */
+  shareImageSheet(request: ImageShareSheetRequest): Promise<boolean>;
+  /** Shares an image straight to one app; settles with whether it was shared. */
+  shareImageTo(request: DirectImageShareRequest): Promise<boolean>;
+}

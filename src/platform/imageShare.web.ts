@@ -1,20 +1,17 @@
-import type { DirectImageShareRequest, ImageShareRecord, ImageShareSheetRequest } from './imageShare.types';
+import type {
+  DirectImageShareRequest,
+  ImageShareModule,
+  ImageShareRecord,
+  ImageShareSheetRequest,
+} from './imageShare.types';
+import { exposeTestHook } from './testHook';
 
 export type { DirectImageShareRequest, DirectShareTarget, ImageShareSheetRequest } from './imageShare.types';
 
 /** Every share asked for in the browser; also `window.__veltoImageShares` for browser tests. */
 export const recordedImageShares: ImageShareRecord[] = [];
 
-declare global {
-  interface Window {
-    __veltoImageShares?: ImageShareRecord[];
-  }
-}
-
-// A test hook, compiled in only in development and the browser tests' build (tools/webBuild.mjs).
-if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')) {
-  window.__veltoImageShares = recordedImageShares;
-}
+exposeTestHook('__veltoImageShares', recordedImageShares);
 
 /** The image of a Base64 data address as a file to share. */
 function dataUrlToFile(url: string): File {
@@ -49,3 +46,5 @@ export async function shareImageTo(request: DirectImageShareRequest): Promise<bo
   recordedImageShares.push({ kind: 'direct', request });
   return false;
 }
+
+export const imageShare: ImageShareModule = { shareImageSheet, shareImageTo };

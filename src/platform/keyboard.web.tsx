@@ -10,11 +10,13 @@ function KeyboardRootProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+/** The browser scrolls the focused field into view itself: a plain scroll view does. */
 function KeyboardAwareScroll({ bottomOffset, ...props }: KeyboardAwareScrollProps) {
   void bottomOffset;
   return <ScrollView {...props} />;
 }
 
+/** The browser never reports its keyboard: the listener is never called. */
 const addKeyboardListener: AddKeyboardListener = () => ({ remove: () => undefined });
 
 const keyboard: KeyboardModule = { KeyboardRootProvider, KeyboardAwareScroll, addKeyboardListener };

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { LinkingUrlModule } from './linkingUrl.types';
+
 /** How long to wait for the link that started the app before starting without one. */
 const INITIAL_URL_WAIT_MS = 150;
 
@@ -24,3 +26,5 @@ export function addUrlListener(listener: (url: string) => void): () => void {
 export function openUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(() => undefined);
 }
+
+export const linkingUrl: LinkingUrlModule = { getInitialUrl, addUrlListener, openUrl };

@@ -1,3 +1,5 @@
+import type { LinkingUrlModule } from './linkingUrl.types';
+
 /**
  * In the browser a link is the page address itself, which the navigation reads from the location
  * and history; there is no separate start link or link event.
@@ -6,6 +8,7 @@ export function getInitialUrl(): Promise<string | null> {
   return Promise.resolve(null);
 }
 
+/** No link events in a browser: the listener is never called. */
 export function addUrlListener(_listener: (url: string) => void): () => void {
   return () => undefined;
 }
@@ -16,3 +19,5 @@ export function openUrl(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
   return Promise.resolve();
 }
+
+export const linkingUrl: LinkingUrlModule = { getInitialUrl, addUrlListener, openUrl };

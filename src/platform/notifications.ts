@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type {
   NotificationData,
   NotificationPermissionReport,
+  NotificationsModule,
   OpenedNotification,
 } from './notifications.types';
 
@@ -121,3 +122,16 @@ export async function scheduleLocalNotification(title: string, body: string, del
     },
   });
 }
+
+export const notifications: NotificationsModule = {
+  checkNotificationPermission,
+  requestNotificationPermission,
+  getDevicePushToken,
+  addPushTokenListener,
+  setBadgeCount,
+  cancelLocalNotifications,
+  addNotificationOpenedListener,
+  getLaunchNotification,
+  presentLocalNotification,
+  scheduleLocalNotification,
+};

@@ -1,6 +1,8 @@
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type { PhotoLibraryModule } from './photoLibrary.types';
+
 /** Saves a downloaded image file to the device's photo library as a photo. */
 export function saveToPhotoLibrary(fileUri: string): Promise<void> {
   return saveToLibraryAsync(fileUri);
@@ -18,3 +20,5 @@ export async function hasAndroidPhotoPermission(): Promise<boolean> {
   if (await PermissionsAndroid.check(permission)) return true;
   return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
 }
+
+export const photoLibrary: PhotoLibraryModule = { saveToPhotoLibrary, hasAndroidPhotoPermission };

@@ -1,3 +1,5 @@
+import type { PhotoLibraryModule } from './photoLibrary.types';
+
 /** The browser has no photo library: saving offers the image as a file download instead. */
 export async function saveToPhotoLibrary(fileUri: string): Promise<void> {
   const link = document.createElement('a');
@@ -9,7 +11,9 @@ export async function saveToPhotoLibrary(fileUri: string): Promise<void> {
   link.remove();
 }
 
-/** Browsers ask nothing before a download. */
+/** Browsers ask nothing before a download: always allowed. */
 export async function hasAndroidPhotoPermission(): Promise<boolean> {
   return true;
 }
+
+export const photoLibrary: PhotoLibraryModule = { saveToPhotoLibrary, hasAndroidPhotoPermission };

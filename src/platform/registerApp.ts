@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import type { RegisterApp } from './registerApp.types';
+
 /** Registers the root component with the platform under `name`. */
-export function registerApp(name: string, component: ComponentType): void {
+export const registerApp: RegisterApp = (name, component) => {
   AppRegistry.registerComponent(name, () => component);
-}
+};

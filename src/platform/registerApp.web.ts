@@ -1,10 +1,11 @@
 import '@expo/metro-runtime';
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import type { RegisterApp } from './registerApp.types';
+
 /** Registers the root component under `name` and mounts it into the page's root element. */
-export function registerApp(name: string, component: ComponentType): void {
+export const registerApp: RegisterApp = (name, component) => {
   AppRegistry.registerComponent(name, () => component);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(name, { rootTag });
-}
+};

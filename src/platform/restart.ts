@@ -1,6 +1,8 @@
 import { reloadAppAsync } from 'expo';
 
+import type { RestartApp } from './restart.types';
+
 /** Restarts the whole app: a new run with a fresh store that loads the saved state again. */
-export function restartApp(): void {
+export const restartApp: RestartApp = () => {
   reloadAppAsync().catch(() => undefined);
-}
+};

@@ -1,4 +1,6 @@
+import type { RestartApp } from './restart.types';
+
 /** Restarts the whole app: in the browser, a reload of the page. */
-export function restartApp(): void {
+export const restartApp: RestartApp = () => {
   window.location.reload();
-}
+};

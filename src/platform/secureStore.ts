@@ -1,15 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/**
- * The platform's secure store (keychain / keystore), used for the token pair only.
- * Keys may contain letters, digits, ".", "-" and "_".
- */
-export interface SecureKeyStore {
-  /** The value under `key`, or null when nothing is stored there. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+import type { SecureKeyStore } from './secureStore.types';
+
+export type { SecureKeyStore } from './secureStore.types';
 
 export const secureStore: SecureKeyStore = {
   async getItem(key) {

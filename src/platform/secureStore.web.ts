@@ -1,6 +1,6 @@
-import type { SecureKeyStore } from './secureStore';
+import type { SecureKeyStore } from './secureStore.types';
 
-export type { SecureKeyStore } from './secureStore';
+export type { SecureKeyStore } from './secureStore.types';
 
 /**
  * Browsers have no secure enclave. The values live in localStorage under keys of their own
@@ -26,5 +26,14 @@ export const secureStore: SecureKeyStore = {
   },
   async deleteItem(key) {
     storage()?.removeItem(SECURE_KEY_PREFIX + key);
+  },
+  watchOtherPages(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    // The browser tells every other page of this origin about a change of localStorage.
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null || event.key === SECURE_KEY_PREFIX + key) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 };

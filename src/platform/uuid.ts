@@ -1,6 +1,5 @@
 import { randomUUID } from 'expo-crypto';
 
-/** A new random version-4 UUID (RFC 4122), lower-case with dashes. */
-export function newUuid(): string {
-  return randomUUID();
-}
+import type { NewUuid } from './uuid.types';
+
+export const newUuid: NewUuid = () => randomUUID();

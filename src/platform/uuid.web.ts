@@ -1,4 +1,4 @@
-/** A new random version-4 UUID (RFC 4122), lower-case with dashes. */
-export function newUuid(): string {
-  return crypto.randomUUID();
-}
+import type { NewUuid } from './uuid.types';
+
+/** The browser's own generator: it needs no native module. */
+export const newUuid: NewUuid = () => crypto.randomUUID();

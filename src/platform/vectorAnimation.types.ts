@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** An animation drawn as vectors (a Lottie JSON document shipped with the app). */
@@ -24,4 +25,9 @@ export interface VectorAnimationProps {
   autoPlay: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What both the native module and its browser twin export. */
+export interface VectorAnimationModule {
+  VectorAnimation: ComponentType<VectorAnimationProps>;
 }

@@ -1,37 +1,22 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { VectorAnimationProps } from './vectorAnimation.types';
+import type { VectorAnimationModule, VectorAnimationProps } from './vectorAnimation.types';
 
 export type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
 
-// The renderer's WebAssembly player ships with the app instead of coming from a public CDN.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const playerModule: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(Asset.fromModule(playerModule).uri);
+// The renderer and its player are a large part of the page's code and no first screen draws an
+// animation, so they are loaded when the first one is shown.
+const Renderer = lazy(() => import('./vectorAnimationWebRenderer'));
 
-/** Plays a vector animation through the library's web renderer (a canvas). */
-export function VectorAnimation({
-  source,
-  width,
-  height,
-  speed,
-  loop,
-  autoPlay,
-  style,
-  testID,
-}: VectorAnimationProps) {
+/** Plays a vector animation through the library's web renderer; an empty frame until it is loaded. */
+export function VectorAnimation(props: VectorAnimationProps) {
+  const { width, height, style, testID } = props;
   return (
-    <View testID={testID} style={[{ width, height }, style]} pointerEvents="none">
-      <LottieView
-        source={source}
-        speed={speed}
-        loop={loop}
-        autoPlay={autoPlay}
-        webStyle={{ width, height }}
-      />
-    </View>
+    <Suspense fallback={<View testID={testID} style={[{ width, height }, style]} pointerEvents="none" />}>
+      <Renderer {...props} />
+    </Suspense>
   );
 }
+
+export const vectorAnimation: VectorAnimationModule = { VectorAnimation };

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { InAppWebViewProps } from './webView.types';
+import type { InAppWebViewProps, WebViewModule } from './webView.types';
 
 export type { InAppWebViewHandle, InAppWebViewProps } from './webView.types';
 
@@ -38,3 +38,5 @@ export function InAppWebView({
     />
   );
 }
+
+export const webView: WebViewModule = { InAppWebView };

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Commands a screen can give the in-app web view. */
@@ -22,4 +22,9 @@ export interface InAppWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<InAppWebViewHandle>;
+}
+
+/** What both the native module and its browser twin export. */
+export interface WebViewModule {
+  InAppWebView: ComponentType<InAppWebViewProps>;
 }

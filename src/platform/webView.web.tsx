@@ -1,7 +1,7 @@
 import { createElement, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { InAppWebViewProps } from './webView.types';
+import type { InAppWebViewProps, WebViewModule } from './webView.types';
 
 export type { InAppWebViewHandle, InAppWebViewProps } from './webView.types';
 
@@ -62,3 +62,5 @@ export function InAppWebView({ url, onLoadEnd, onAddressChange, style, testID, r
     </View>
   );
 }
+
+export const webView: WebViewModule = { InAppWebView };

@@ -1,10 +1,9 @@
-import type * as NotificationsPlatform from '../platform/notifications';
-import type { OpenedNotification } from '../platform/notifications.types';
+import type { NotificationsModule, OpenedNotification } from '../platform/notifications.types';
 import { notificationLink } from './notificationLink';
 import type { PushNotifications } from './pushNotifications.types';
 
 export interface PushNotificationDeps {
-  notifications: typeof NotificationsPlatform;
+  notifications: NotificationsModule;
   openUrl: (url: string) => Promise<void>;
   /** Registers a device token with the server for this platform. */
   registerDeviceToken: (token: string) => void;

@@ -1,5 +1,8 @@
-import type * as NotificationsPlatform from '../platform/notifications';
-import type { NotificationPermissionReport, OpenedNotification } from '../platform/notifications.types';
+import type {
+  NotificationPermissionReport,
+  NotificationsModule,
+  OpenedNotification,
+} from '../platform/notifications.types';
 import { createPushNotifications } from './createPushNotifications';
 import { notificationLink } from './notificationLink';
 
@@ -36,12 +39,12 @@ describe('notification link', () => {
 const granted: NotificationPermissionReport = { status: 'granted', alert: true, badge: true, sound: true };
 
 /** The platform notifications with recording fakes; tests fire the platform's callbacks. */
-function fakePlatform(overrides: Partial<typeof NotificationsPlatform> = {}) {
+function fakePlatform(overrides: Partial<NotificationsModule> = {}) {
   const calls: string[] = [];
   let onToken: (token: string) => void = () => undefined;
   let onOpened: (opened: OpenedNotification) => void = () => undefined;
   let launch: OpenedNotification | null = null;
-  const platform: typeof NotificationsPlatform = {
+  const platform: NotificationsModule = {
     checkNotificationPermission: jest.fn(async () => granted),
     requestNotificationPermission: jest.fn(async () => granted),
     getDevicePushToken: jest.fn(async () => 'device-token'),

@@ -6,6 +6,7 @@ import { restartApp } from '../platform/restart';
 import { splash } from '../platform/splash';
 import { requestError } from '../test/requestActions';
 import type { AppAction } from './actions';
+import { logOut } from './logOut';
 import { logoutHandle } from './logoutHandle';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppStore } from './store';
@@ -48,7 +49,7 @@ function guardedStore({ isLoggedIn, accessToken }: Signed) {
   const store = createStore(
     rootReducer,
     preloaded,
-    applyMiddleware(thunk, logoutHandle, recorder),
+    applyMiddleware(thunk, logoutHandle(logOut), recorder),
   ) as AppStore;
   return { store, reached };
 }

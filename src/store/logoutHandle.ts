@@ -1,6 +1,5 @@
 import type { Middleware } from 'redux';
 
-import { logOut } from '../api/account';
 import { showAlert } from '../platform/alertDialog';
 import { restartApp } from '../platform/restart';
 import { splash } from '../platform/splash';
@@ -34,18 +33,21 @@ function isRejectedToken(action: AppAction): boolean {
 }
 
 /**
- * Signs the user out when the server rejects the access token. The sign-out runs through the
- * whole chain before the rejected request's action goes on; once it has, the store holds no
- * token, so later rejections of the same burst pass without a second alert.
+ * The guard that signs the user out (with the `logOut` it is handed where the store is built)
+ * when the server rejects the access token. The sign-out runs through the whole chain before
+ * the rejected request's action goes on; once it has, the store holds no token, so later
+ * rejections of the same burst pass without a second alert.
  */
-export const logoutHandle: Middleware<object, RootState, AppDispatch> = (api) => (next) => (action) => {
-  if (isAppAction(action) && isRejectedToken(action)) {
-    const { auth } = api.getState();
-    if (auth.accessToken && auth.isLoggedIn) {
-      api.dispatch(logOut());
-      splash.hide();
-      showAlert(LOGGED_OUT_TITLE, '', [{ text: LOGGED_OUT_BUTTON, onPress: restartApp }]);
+export function logoutHandle(logOut: () => AppAction): Middleware<object, RootState, AppDispatch> {
+  return (api) => (next) => (action) => {
+    if (isAppAction(action) && isRejectedToken(action)) {
+      const { auth } = api.getState();
+      if (auth.accessToken && auth.isLoggedIn) {
+        api.dispatch(logOut());
+        splash.hide();
+        showAlert(LOGGED_OUT_TITLE, '', [{ text: LOGGED_OUT_BUTTON, onPress: restartApp }]);
+      }
     }
-  }
-  return next(action);
-};
+    return next(action);
+  };
+}

@@ -92,8 +92,17 @@ export function isEmptyTokenPair(pair: TokenPair): boolean {
   return pair.tokenType === null && pair.accessToken === null;
 }
 
-export function serializeTokenPair(pair: TokenPair): string {
-  return JSON.stringify({ tokenType: pair.tokenType, accessToken: pair.accessToken });
+/**
+ * The token pair as the secure store keeps it: with the `uid` of the account it belongs to, so
+ * a saved text written for another account (another tab, another run) is not joined to it.
+ */
+export interface StoredTokenPair extends TokenPair {
+  /** Absent in a pair written by an earlier version of the app. */
+  uid?: string | null;
+}
+
+export function serializeTokenPair(pair: TokenPair, uid: string | null): string {
+  return JSON.stringify({ tokenType: pair.tokenType, accessToken: pair.accessToken, uid });
 }
 
 function textOrNull(value: unknown): string | null {
@@ -101,7 +110,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** The token pair stored in the secure store, or null when nothing usable is stored there. */
-export function parseTokenPair(text: string | null): TokenPair | null {
+export function parseTokenPair(text: string | null): StoredTokenPair | null {
   if (text === null) return null;
   let parsed: unknown;
   try {
@@ -110,6 +119,11 @@ export function parseTokenPair(text: string | null): TokenPair | null {
     return null;
   }
   if (!isRecord(parsed)) return null;
-  const pair = { tokenType: textOrNull(parsed.tokenType), accessToken: textOrNull(parsed.accessToken) };
-  return isEmptyTokenPair(pair) ? null : pair;
+  const pair: StoredTokenPair = {
+    tokenType: textOrNull(parsed.tokenType),
+    accessToken: textOrNull(parsed.accessToken),
+  };
+  if (isEmptyTokenPair(pair)) return null;
+  if ('uid' in parsed) pair.uid = textOrNull(parsed.uid);
+  return pair;
 }

@@ -10,6 +10,11 @@ export interface SavedStateMerge {
   slices: LoadedSlices;
   /** The pair from the secure store; it takes precedence over a pair found in the saved text. */
   tokenPair: TokenPair | null;
+  /**
+   * The pair was stored for another account than the saved one: the start is signed out, and
+   * the saved account's profile and conversation are not taken.
+   */
+  foreignPair?: boolean;
 }
 
 export function mergeSavedStateAction(merge: SavedStateMerge): AppAction {
@@ -60,6 +65,8 @@ function mergeRecord<T extends object>(
   return changed ? (next as unknown as T) : current;
 }
 
+const signedOut = { isLoggedIn: false, tokenType: null, accessToken: null, uid: null, id: null };
+
 export function mergeSavedState(state: RootState, payload: unknown): RootState {
   if (!isSavedStateMerge(payload)) return state;
   const slices: Record<string, Record<string, unknown> | undefined> = {};
@@ -68,7 +75,13 @@ export function mergeSavedState(state: RootState, payload: unknown): RootState {
     slices[name] = isRecord(saved) ? saved : undefined;
   }
   const pair = payload.tokenPair;
-  if (pair) slices.auth = { ...slices.auth, tokenType: pair.tokenType, accessToken: pair.accessToken };
+  if (payload.foreignPair === true) {
+    slices.auth = { ...slices.auth, ...signedOut };
+    slices.me = undefined;
+    slices.posts = undefined;
+  } else if (pair) {
+    slices.auth = { ...slices.auth, tokenType: pair.tokenType, accessToken: pair.accessToken };
+  }
   const merge = <K extends (typeof SAVED_SLICES)[number]>(name: K): RootState[K] =>
     mergeRecord(state[name], slices[name], notMerged[name] ?? [], absentAsNull[name] ?? []);
   return {

@@ -106,8 +106,9 @@ describe('saved text', () => {
     expect(saved.localPersistent).toEqual(state.localPersistent);
     expect(saved.me).toEqual(JSON.parse(JSON.stringify(state.me)));
     expect(saved.posts.posts).toEqual({ ...state.posts.posts, controller: {} });
+    // The pair is kept with the account it belongs to.
     expect(secure.data.get(TOKEN_PAIR_KEY)).toBe(
-      JSON.stringify({ tokenType: 'Bearer', accessToken: 'secret-access-token' }),
+      JSON.stringify({ tokenType: 'Bearer', accessToken: 'secret-access-token', uid: state.auth.uid }),
     );
   });
 
@@ -160,7 +161,8 @@ describe('start-up load', () => {
     expect(seen[0].auth.uid).toBe('u-1');
     const state = store.getState();
     expect(state.auth).toMatchObject({ isLoggedIn: true, uid: 'u-1', logInStatus: 'DEFAULT' });
-    expect(state.auth.healthCheck).toEqual({ status: 'SUCCESS' });
+    // A saved record that lacks members gets them from the initial record (they are read as lists).
+    expect(state.auth.healthCheck).toEqual({ ...initial.auth.healthCheck, status: 'SUCCESS' });
     // A user field the saved record lacks was left without a value: it reads as null.
     expect(state.me).toEqual({ ...initial.me, name: 'Ada', fetchMeStatus: 'ERROR', use_cases: null });
     expect(state.localPersistent).toEqual({
@@ -229,8 +231,11 @@ describe('start-up load', () => {
       await store.persistence.flush();
       expect(savedText(kv).auth).not.toHaveProperty('accessToken');
       const stored = secure.data.get(TOKEN_PAIR_KEY);
+      // A pair read from the secure store as an earlier version wrote it stays as it is; one
+      // moved out of the text is written with the account's uid.
+      const storedPair = pair ?? { ...expected, uid: null };
       expect(stored === undefined ? null : JSON.parse(stored)).toEqual(
-        expected.accessToken === null ? null : expected,
+        expected.accessToken === null ? null : storedPair,
       );
     },
   );
@@ -345,6 +350,7 @@ describe('writing', () => {
     expect(secure.writeCount()).toBe(0);
 
     store.dispatch(signIn('b'));
+    const signedInUid = store.getState().auth.uid;
     await store.persistence.flush();
     store.dispatch(draft('y'));
     await store.persistence.flush();
@@ -354,7 +360,11 @@ describe('writing', () => {
     await store.persistence.flush();
 
     expect(secure.operations.filter((o) => o.op !== 'get')).toEqual([
-      { op: 'set', key: TOKEN_PAIR_KEY, value: JSON.stringify({ tokenType: 'Bearer', accessToken: 'b' }) },
+      {
+        op: 'set',
+        key: TOKEN_PAIR_KEY,
+        value: JSON.stringify({ tokenType: 'Bearer', accessToken: 'b', uid: signedInUid }),
+      },
       { op: 'remove', key: TOKEN_PAIR_KEY },
     ]);
     expect(secure.data.has(TOKEN_PAIR_KEY)).toBe(false);

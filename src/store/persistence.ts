@@ -10,15 +10,24 @@ import {
   parseSavedState,
   parseTokenPair,
   SAVED_STATE_KEY,
-  sameTokenPair,
-  serializeSavedState,
+  SAVED_SLICES,
   serializeTokenPair,
+  type StoredTokenPair,
   TOKEN_PAIR_KEY,
-  type TokenPair,
-  tokenPairOf,
 } from './persistFormat';
 import { mergeSavedStateAction } from './persistMerge';
+import {
+  hasRequestInFlight,
+  isQuotaFailure,
+  MAX_IN_FLIGHT_DEFER_MS,
+  sameAsSaved,
+  sameStoredPair,
+  storedPairOf,
+  TRIMMED_CONVERSATION_SIZES,
+} from './persistPolicy';
 import type { RootState } from './rootReducer';
+import { checkSavedSlices } from './savedStateChecks';
+import { createSavedTextWriter } from './savedText';
 import { INIT_STATE_LOADED } from './types';
 
 export interface PersistenceDeps {
@@ -33,6 +42,11 @@ export interface PersistenceDeps {
   onBackground?: (listener: () => void) => () => void;
   /** Diagnostic output (the shipped app silences the console). */
   log?: (message: string, detail?: unknown) => void;
+  /**
+   * Called when another page of the app (another browser tab) changed or removed the token
+   * pair; this store has stopped writing by then. The app restarts so it loads the new state.
+   */
+  onSessionChangedElsewhere?: () => void;
 }
 
 export interface PersistenceHandle {
@@ -42,6 +56,11 @@ export interface PersistenceHandle {
   flush(): Promise<void>;
   /** Stops listening for the background and drops a scheduled write (the store is going away). */
   stop(): void;
+  /**
+   * Calls `listener` once when the token pair could not be stored on this device (at once when
+   * that has already happened); gives the unsubscribe.
+   */
+  onTokenPairNotKept(listener: () => void): () => void;
 }
 
 interface StoreAccess {
@@ -51,6 +70,7 @@ interface StoreAccess {
 
 export const DEFAULT_WRITE_DELAY_MS = 100;
 export const LOAD_FAILED_MESSAGE = 'Failed to load previous state';
+export { LARGE_TEXT_LENGTH, MAX_IN_FLIGHT_DEFER_MS, TRIMMED_CONVERSATION_SIZES } from './persistPolicy';
 
 /** The records last written as the saved text, compared by identity to tell a change. */
 interface WrittenSlices {
@@ -90,7 +110,19 @@ export function createPersistence(deps: PersistenceDeps) {
   let access: StoreAccess | null = null;
   let merged = false;
   let lastWritten: WrittenSlices | null = null;
-  let storedPair: TokenPair = EMPTY_TOKEN_PAIR;
+  /** The records of the last write tried, written or not: a change since then schedules a write. */
+  let lastTried: WrittenSlices | null = null;
+  /** The text the store holds under the key, as far as this run knows; identical writes are skipped. */
+  let lastText: string | null = null;
+  /** Set once a text was too big: later texts keep only this many of the newest messages. */
+  let keepNewest: number | undefined;
+  const writer = createSavedTextWriter();
+  let storedPair: StoredTokenPair = EMPTY_TOKEN_PAIR;
+  let pairNotKept = false;
+  /** When the oldest change not yet written was made. */
+  let pendingSince: number | null = null;
+  const pairNotKeptListeners = new Set<() => void>();
+  let unwatchPair: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;
   let writeAgain = false;
@@ -103,17 +135,26 @@ export function createPersistence(deps: PersistenceDeps) {
   });
 
   function hasUnsavedChange(state: RootState): boolean {
+    const last = lastTried ?? lastWritten;
     return (
-      lastWritten === null ||
-      !sameSlices(lastWritten, savedSlicesOf(state)) ||
-      !sameTokenPair(tokenPairOf(state), storedPair)
+      last === null ||
+      !sameSlices(last, savedSlicesOf(state)) ||
+      !sameStoredPair(storedPairOf(state), storedPair)
     );
   }
 
   function scheduleWrite(): void {
     if (timer !== null) return;
+    pendingSince ??= Date.now();
     timer = setTimeout(() => {
       timer = null;
+      // A request under way usually ends within moments, often where it began (a start-up's
+      // health check and first page): its stage is written only when it lasts.
+      const state = access?.getState();
+      if (state && hasRequestInFlight(state) && Date.now() - (pendingSince ?? 0) < MAX_IN_FLIGHT_DEFER_MS) {
+        scheduleWrite();
+        return;
+      }
       void flush();
     }, writeDelayMs);
   }
@@ -121,23 +162,60 @@ export function createPersistence(deps: PersistenceDeps) {
   async function writeText(state: RootState): Promise<void> {
     const slices = savedSlicesOf(state);
     if (lastWritten !== null && sameSlices(lastWritten, slices)) return;
-    try {
-      await deps.keyValueStore.setItem(SAVED_STATE_KEY, serializeSavedState(state));
+    // A store that refuses a state is not asked again for it on every later action; an
+    // explicit flush tries again.
+    lastTried = slices;
+    let text = writer.serialize(state, { keepNewest });
+    if (text === lastText) {
       lastWritten = slices;
+      return;
+    }
+    try {
+      await deps.keyValueStore.setItem(SAVED_STATE_KEY, text);
+      lastText = text;
+      lastWritten = slices;
+      return;
     } catch (failure) {
-      log('Failed to save state', failure);
+      if (!isQuotaFailure(failure, text.length)) {
+        log('Failed to save state', failure);
+        return;
+      }
+      log('Saved state too big, keeping the newest messages only', failure);
+    }
+    for (const size of TRIMMED_CONVERSATION_SIZES) {
+      if (keepNewest !== undefined && size >= keepNewest) continue;
+      keepNewest = size;
+      text = writer.serialize(state, { keepNewest });
+      try {
+        await deps.keyValueStore.setItem(SAVED_STATE_KEY, text);
+        lastText = text;
+        lastWritten = slices;
+        return;
+      } catch (failure) {
+        log('Failed to save state', failure);
+      }
     }
   }
 
+  function tellPairNotKept(): void {
+    if (pairNotKept) return;
+    pairNotKept = true;
+    for (const listener of pairNotKeptListeners) listener();
+    pairNotKeptListeners.clear();
+  }
+
   async function writeTokenPair(state: RootState): Promise<void> {
-    const pair = tokenPairOf(state);
-    if (sameTokenPair(pair, storedPair)) return;
+    const pair = storedPairOf(state);
+    if (sameStoredPair(pair, storedPair)) return;
     try {
       if (isEmptyTokenPair(pair)) await deps.secureStore.deleteItem(TOKEN_PAIR_KEY);
-      else await deps.secureStore.setItem(TOKEN_PAIR_KEY, serializeTokenPair(pair));
+      else await deps.secureStore.setItem(TOKEN_PAIR_KEY, serializeTokenPair(pair, pair.uid ?? null));
       storedPair = pair;
     } catch (failure) {
       log('Failed to save the token pair', failure);
+      // The session lives on in memory; the user is told it will not survive a restart.
+      if (!isEmptyTokenPair(pair)) tellPairNotKept();
+      storedPair = pair;
     }
   }
 
@@ -155,11 +233,14 @@ export function createPersistence(deps: PersistenceDeps) {
   }
 
   function flush(): Promise<void> {
+    pendingSince = null;
     if (timer !== null) {
       clearTimeout(timer);
       timer = null;
     }
     const store = access;
+    // A stopped store has handed over (or is going away): it writes nothing more.
+    if (stopped) return writing ?? Promise.resolve();
     if (!merged || store === null) return loaded.then(flush);
     if (writing !== null) {
       // The running write picks up the latest state once more before it settles.
@@ -176,14 +257,15 @@ export function createPersistence(deps: PersistenceDeps) {
     pairRead: Promise<string | null>,
   ) {
     const [text, pair] = await Promise.allSettled([textRead, pairRead]);
-    let slices: LoadedSlices | null = null;
+    let saved: LoadedSlices | null = null;
     try {
       if (text.status === 'rejected') throw text.reason;
-      slices = parseSavedState(text.value);
+      lastText = text.value;
+      saved = parseSavedState(text.value);
     } catch (failure) {
       log(LOAD_FAILED_MESSAGE, failure);
     }
-    let securePair: TokenPair | null = null;
+    let securePair: StoredTokenPair | null = null;
     if (pair.status === 'fulfilled') {
       securePair = parseTokenPair(pair.value);
       storedPair = securePair ?? EMPTY_TOKEN_PAIR;
@@ -191,23 +273,38 @@ export function createPersistence(deps: PersistenceDeps) {
       // Unknown content: leave it alone unless a new pair is to be written.
       log(LOAD_FAILED_MESSAGE, pair.reason);
     }
-    if (slices !== null && (Object.keys(slices).length > 0 || securePair !== null)) {
+    if (saved !== null && (Object.keys(saved).length > 0 || securePair !== null)) {
       try {
-        store.dispatch(mergeSavedStateAction({ slices, tokenPair: securePair }));
+        const slices = checkSavedSlices(saved);
+        // A pair stored for another account than the saved one joins neither: signed out.
+        const savedUid = slices.auth?.uid ?? null;
+        const foreignPair = securePair?.uid !== undefined && securePair.uid !== savedUid;
+        store.dispatch(mergeSavedStateAction({ slices, tokenPair: securePair, foreignPair }));
       } catch (failure) {
         log(LOAD_FAILED_MESSAGE, failure);
       }
     }
-    merged = true;
     try {
       store.dispatch({ type: INIT_STATE_LOADED });
+      merged = true;
+      const state = store.getState();
+      // Nothing to write when the loaded state is the saved text as it was read.
+      const unchanged =
+        saved !== null &&
+        SAVED_SLICES.every((name) =>
+          sameAsSaved(state[name], saved?.[name], name === 'auth' ? ['tokenType', 'accessToken'] : []),
+        );
+      if (unchanged) lastWritten = savedSlicesOf(state);
+      if (!stopped && hasUnsavedChange(state)) scheduleWrite();
     } finally {
+      merged = true;
       markLoaded();
     }
   }
 
   const middleware: Middleware<object, RootState> = (api) => (next) => (action) => {
     const result = next(action);
+    // Until the load has ended the saved text is not known, so nothing is compared or written.
     if (merged && !stopped && hasUnsavedChange(api.getState())) scheduleWrite();
     return result;
   };
@@ -219,6 +316,40 @@ export function createPersistence(deps: PersistenceDeps) {
     const pairRead = attempt(() => deps.secureStore.getItem(TOKEN_PAIR_KEY));
     load(store, textRead, pairRead).catch((failure: unknown) => log(LOAD_FAILED_MESSAGE, failure));
     unsubscribeBackground = deps.onBackground?.(() => void flush()) ?? null;
+    unwatchPair =
+      deps.secureStore.watchOtherPages?.(TOKEN_PAIR_KEY, () => void pairChangedElsewhere()) ?? null;
+  }
+
+  /**
+   * Another page signed out or in: its pair replaced the one this store holds. Writing on would
+   * put this page's account back beside the other's token, so this store stops writing and
+   * hands over (the app restarts and loads what the other page left).
+   */
+  async function pairChangedElsewhere(): Promise<void> {
+    if (stopped) return;
+    let current: StoredTokenPair | null;
+    try {
+      current = parseTokenPair(await deps.secureStore.getItem(TOKEN_PAIR_KEY));
+    } catch {
+      return;
+    }
+    if (stopped || !loadEnded()) return;
+    if (sameStoredPair(current ?? EMPTY_TOKEN_PAIR, storedPair)) return;
+    stop();
+    deps.onSessionChangedElsewhere?.();
+  }
+
+  function loadEnded(): boolean {
+    return merged && access !== null;
+  }
+
+  function onTokenPairNotKept(listener: () => void): () => void {
+    if (pairNotKept) {
+      listener();
+      return () => undefined;
+    }
+    pairNotKeptListeners.add(listener);
+    return () => pairNotKeptListeners.delete(listener);
   }
 
   function stop(): void {
@@ -227,8 +358,10 @@ export function createPersistence(deps: PersistenceDeps) {
     timer = null;
     unsubscribeBackground?.();
     unsubscribeBackground = null;
+    unwatchPair?.();
+    unwatchPair = null;
   }
 
-  const handle: PersistenceHandle = { loaded, flush, stop };
+  const handle: PersistenceHandle = { loaded, flush, stop, onTokenPairNotKept };
   return { middleware, start, handle };
 }

@@ -3,8 +3,10 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { type KeyValueStore, keyValueStore } from '../platform/keyValueStore';
+import { restartApp } from '../platform/restart';
 import { type SecureKeyStore, secureStore } from '../platform/secureStore';
 import type { AppAction } from './actions';
+import { logOut } from './logOut';
 import { logoutHandle } from './logoutHandle';
 import { createPersistence, type PersistenceDeps, type PersistenceHandle } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -22,6 +24,7 @@ export interface StoreDeps {
   writeDelayMs?: number;
   onBackground?: PersistenceDeps['onBackground'];
   log?: PersistenceDeps['log'];
+  onSessionChangedElsewhere?: PersistenceDeps['onSessionChangedElsewhere'];
 }
 
 /** Pending changes are written as soon as the app leaves the foreground. */
@@ -43,11 +46,13 @@ export function createAppStore(deps: StoreDeps = {}): PersistedStore {
     writeDelayMs: deps.writeDelayMs,
     onBackground: deps.onBackground ?? onAppBackground,
     log: deps.log,
+    // Another tab signed out or in as someone else: start over from what it saved.
+    onSessionChangedElsewhere: deps.onSessionChangedElsewhere ?? restartApp,
   });
   const created = createStore(
     rootReducer,
     undefined,
-    applyMiddleware(thunk, persistence.middleware, logoutHandle),
+    applyMiddleware(thunk, persistence.middleware, logoutHandle(logOut)),
   ) as AppStore;
   persistence.start(created);
   return Object.assign(created, { persistence: persistence.handle });

@@ -71,18 +71,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ThemeProvider start', () => {
   it.each([
-    ['stored "dark", system light', 'dark', 'light', 'dark'],
-    ['stored "light", system dark', 'light', 'dark', 'light'],
-    ['stored "Dark" (not a choice), system light', 'Dark', 'light', 'light'],
-    ['stored "Dark", system dark', 'Dark', 'dark', 'dark'],
-    ['nothing stored, system dark', null, 'dark', 'dark'],
-    ['nothing stored, no system answer', null, null, 'light'],
-  ] as const)('%s starts %s', async (_name, stored, system, expected) => {
+    ['stored "dark", system light', 'dark', 'light', 'dark', 0],
+    ['stored "light", system dark', 'light', 'dark', 'light', 0],
+    ['stored "Dark" (not a choice), system light', 'Dark', 'light', 'light', 1],
+    ['stored "Dark", system dark', 'Dark', 'dark', 'dark', 1],
+    ['nothing stored, system dark', null, 'dark', 'dark', 1],
+    ['nothing stored, no system answer', null, null, 'light', 1],
+  ] as const)('%s starts %s (writes at start: %s)', async (_name, stored, system, expected, writes) => {
     if (stored !== null) await AsyncStorage.setItem('@theme', stored);
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(system);
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
     await renderTheme();
     expect(mode()).toBe(`${expected}/${expected}`);
     expect(await AsyncStorage.getItem('@theme')).toBe(expected);
+    // A choice the device already holds is not written again.
+    expect(setItem).toHaveBeenCalledTimes(writes);
   });
 
   it('treats a failed read as no choice and lets the system decide', async () => {
@@ -100,10 +103,10 @@ describe('ThemeProvider start', () => {
     expect(mode()).toBe('light/light');
     expect(setItem).not.toHaveBeenCalled();
 
-    await act(async () => finishRead('dark'));
+    await act(async () => finishRead(null));
     await flushPromises();
-    expect(mode()).toBe('dark/dark');
-    expect(setItem.mock.calls).toEqual([['@theme', 'dark']]);
+    expect(mode()).toBe('light/light');
+    expect(setItem.mock.calls).toEqual([['@theme', 'light']]);
   });
 
   it('keeps a choice made while the first read runs', async () => {

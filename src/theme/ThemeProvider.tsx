@@ -10,10 +10,10 @@ import { readThemeChoice, writeThemeChoice } from './themeChoice';
 import { ThemeContext, type ThemeMode, type ThemeValue } from './useTheme';
 
 /** The mode at start: the stored choice, else the system scheme (dark, or light for anything else). */
-async function startMode(): Promise<ThemeMode> {
+async function startMode(): Promise<{ mode: ThemeMode; stored: ThemeMode | null }> {
   const stored = await readThemeChoice();
-  if (stored) return stored;
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+  if (stored) return { mode: stored, stored };
+  return { mode: Appearance.getColorScheme() === 'dark' ? 'dark' : 'light', stored };
 }
 
 /** Provides the colour map and theme mode; lays its children on the theme background. */
@@ -26,11 +26,14 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const fontsReady = useAppFonts();
   // A choice made while the first read runs wins over what the read finds.
   const userChose = useRef(false);
+  // The choice as the device holds it, so an unchanged choice is not written again.
+  const storedMode = useRef<ThemeMode | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    void startMode().then((mode) => {
+    void startMode().then(({ mode, stored }) => {
       if (!mounted) return;
+      storedMode.current = stored;
       if (!userChose.current) setSelectedMode(mode);
       setFirstReadDone(true);
     });
@@ -42,7 +45,10 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   // Never before the first read has ended, so a stored choice is never overwritten by the initial light.
   useEffect(() => {
     if (!firstReadDone) return;
-    void writeThemeChoice(selectedMode);
+    if (storedMode.current !== selectedMode) {
+      storedMode.current = selectedMode;
+      void writeThemeChoice(selectedMode);
+    }
     if (isLoggedIn && uid) identify(uid, { mobile_theme: selectedMode });
   }, [firstReadDone, selectedMode, isLoggedIn, uid, identify]);
 
@@ -65,7 +71,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   return (
     <ThemeContext.Provider value={value}>
       <AppStatusBar content={selectedMode === 'dark' ? 'light' : 'dark'} />
-      <View testID="theme-root" style={[styles.root, { backgroundColor: colors.background }]}>
+      <View testID="theme-root" style={selectedMode === 'dark' ? styles.darkRoot : styles.lightRoot}>
         {fontsReady ? children : null}
       </View>
     </ThemeContext.Provider>
@@ -73,5 +79,6 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  lightRoot: { flex: 1, backgroundColor: lightColors.background },
+  darkRoot: { flex: 1, backgroundColor: darkColors.background },
 });

@@ -1,35 +1,51 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { render } from '@testing-library/react-native';
 
 import { darkColors, lightColors } from './generateColors';
 import { makeStyles } from './makeStyles';
-import { ThemeContext, type ThemeValue } from './useTheme';
+import { ThemeContext, type ThemeMode, type ThemeValue } from './useTheme';
 
-function themed(colors: ThemeValue['colors']) {
-  const value: ThemeValue = { colors, selectedMode: 'light', mode: 'light', setMode: () => undefined };
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+function theme(mode: ThemeMode): ThemeValue {
+  return {
+    colors: mode === 'dark' ? darkColors : lightColors,
+    selectedMode: mode,
+    mode,
+    setMode: () => undefined,
   };
 }
 
 describe('makeStyles', () => {
-  it('builds once per colour map and hands the same styles to every render', () => {
-    const build = jest.fn((colors: ThemeValue['colors']) =>
-      StyleSheet.create({ title: { color: colors.black } }),
-    );
-    const useStyles = makeStyles(build);
+  const build = jest.fn((colors: ThemeValue['colors'], mode: ThemeMode) => ({
+    title: { color: colors.black, fontWeight: mode === 'dark' ? ('700' as const) : ('400' as const) },
+  }));
+  const useStyles = makeStyles(build);
+  const seen: ReturnType<typeof useStyles>[] = [];
 
-    const light = renderHook(useStyles, { wrapper: themed(lightColors) });
-    const first = light.result.current;
-    light.rerender(undefined);
-    const again = renderHook(useStyles, { wrapper: themed(lightColors) }).result.current;
-    const dark = renderHook(useStyles, { wrapper: themed(darkColors) }).result.current;
+  function Probe() {
+    seen.push(useStyles());
+    return null;
+  }
 
-    expect(light.result.current).toBe(first);
-    expect(again).toBe(first);
-    expect(first.title.color).toBe(lightColors.black);
-    expect(dark.title.color).toBe(darkColors.black);
+  const tree = (mode: ThemeMode, key: string) => (
+    <ThemeContext.Provider value={theme(mode)}>
+      <Probe key={`${key}-a`} />
+      <Probe key={`${key}-b`} />
+    </ThemeContext.Provider>
+  );
+
+  it('builds one sheet per palette and hands every user and render the same one', () => {
+    const { rerender } = render(tree('light', '1'));
+    rerender(tree('light', '2'));
+    rerender(tree('dark', '3'));
+    rerender(tree('light', '4'));
+    rerender(tree('dark', '5'));
+
     expect(build).toHaveBeenCalledTimes(2);
+    const [light, , , , dark] = seen;
+    expect(light.title).toEqual({ color: lightColors.black, fontWeight: '400' });
+    expect(dark.title).toEqual({ color: darkColors.black, fontWeight: '700' });
+    expect(seen.map((sheet) => (sheet === light ? 'light' : sheet === dark ? 'dark' : 'other'))).toEqual([
+      ...['light', 'light', 'light', 'light'],
+      ...['dark', 'dark', 'light', 'light', 'dark', 'dark'],
+    ]);
   });
 });

@@ -1,20 +1,27 @@
-import type { ThemeColors } from './useTheme';
-import { useTheme } from './useTheme';
+import { StyleSheet } from 'react-native';
+
+import { type ThemeColors, type ThemeMode, useTheme } from './useTheme';
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
 /**
- * Turns a style builder into a hook that returns the styles of the colours in effect.
- * Each colour map is built once and kept, so a render never creates style objects.
+ * A hook that returns the sheet `build` makes from the theme in effect. Each sheet is built once per
+ * colour map and mode and kept, so a render reads a cached sheet instead of making style objects.
  *
- *   const useStyles = makeStyles((colors) => StyleSheet.create({ title: { color: colors.black } }));
+ *   const useStyles = makeStyles((colors) => ({ title: { color: colors.black } }));
+ *   const styles = useStyles();
  */
-export function makeStyles<T>(build: (colors: ThemeColors) => T): () => T {
-  const built = new WeakMap<ThemeColors, T>();
+export function makeStyles<T extends NamedStyles<T>>(
+  build: (colors: ThemeColors, mode: ThemeMode) => T & NamedStyles<T>,
+): () => T {
+  const sheets = new WeakMap<ThemeColors, Partial<Record<ThemeMode, T>>>();
   return function useStyles(): T {
-    const { colors } = useTheme();
-    const cached = built.get(colors);
-    if (cached !== undefined) return cached;
-    const styles = build(colors);
-    built.set(colors, styles);
-    return styles;
+    const { colors, mode } = useTheme();
+    const byMode = sheets.get(colors) ?? {};
+    const cached = byMode[mode];
+    if (cached) return cached;
+    const sheet = StyleSheet.create(build(colors, mode));
+    sheets.set(colors, { ...byMode, [mode]: sheet });
+    return sheet;
   };
 }

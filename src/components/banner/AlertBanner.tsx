@@ -1,7 +1,7 @@
-import { Animated, Dimensions, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { fonts } from '../../constants/styles';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTopInset } from '../useTopInset';
 
 // Read once: rotation is not handled.
@@ -17,7 +17,7 @@ export interface AlertBannerProps {
 
 /** The coloured strip at the top edge; it has no press action. */
 export function AlertBanner({ heading, paragraph, tone, offset, onMeasure }: AlertBannerProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const statusBarHeight = useTopInset();
 
   return (
@@ -28,32 +28,22 @@ export function AlertBanner({ heading, paragraph, tone, offset, onMeasure }: Ale
       onLayout={(event: LayoutChangeEvent) => onMeasure(event.nativeEvent.layout.height)}
       style={[
         styles.banner,
-        { backgroundColor: tone === 'red' ? colors.red : colors.green },
+        tone === 'red' ? styles.red : styles.green,
         { transform: [{ translateY: offset }] },
       ]}
     >
       <View style={{ height: statusBarHeight }} />
       <View style={styles.content}>
-        {heading !== '' ? (
-          <Text style={[styles.heading, { color: colors.constantWhite }]}>{heading}</Text>
-        ) : null}
+        {heading !== '' ? <Text style={styles.heading}>{heading}</Text> : null}
         {paragraph !== '' ? (
-          <Text
-            style={[
-              styles.paragraph,
-              { color: colors.constantWhite },
-              heading !== '' && styles.paragraphBelowHeading,
-            ]}
-          >
-            {paragraph}
-          </Text>
+          <Text style={[styles.paragraph, heading !== '' && styles.paragraphBelowHeading]}>{paragraph}</Text>
         ) : null}
       </View>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   banner: {
     position: 'absolute',
     top: 0,
@@ -63,7 +53,9 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   content: { margin: 16 },
-  heading: { ...fonts.h3, textAlign: 'center' },
-  paragraph: { ...fonts.p3, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  heading: { ...fonts.h3, textAlign: 'center', color: colors.constantWhite },
+  paragraph: { ...fonts.p3, fontSize: 14, lineHeight: 21, textAlign: 'center', color: colors.constantWhite },
   paragraphBelowHeading: { marginTop: 4 },
-});
+  red: { backgroundColor: colors.red },
+  green: { backgroundColor: colors.green },
+}));

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, shadows } from '../../constants/styles';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { OpacityPress } from '../OpacityPress';
 import type { PopupButton } from './popupTypes';
 
@@ -28,46 +28,35 @@ export function PopupDialog({
   scale,
   onButtonPress,
 }: PopupDialogProps) {
-  const { colors } = useTheme();
-  const rule = { backgroundColor: colors.lightGrey2 };
+  const styles = useStyles();
 
   return (
     <Animated.View testID="popup-overlay" style={[styles.overlay, { opacity }]}>
       <Animated.View
         testID="popup-card"
         accessibilityRole="alert"
-        style={[styles.card, { backgroundColor: colors.white, transform: [{ scale }] }]}
+        style={[styles.card, { transform: [{ scale }] }]}
       >
         {title !== '' || text !== '' ? (
           <View style={styles.textBlock}>
-            {title !== '' ? <Text style={[styles.title, { color: colors.black }]}>{title}</Text> : null}
+            {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
             {text !== '' ? (
-              <Text style={[styles.text, { color: colors.grey2 }, title !== '' && styles.textBelowTitle]}>
-                {text}
-              </Text>
+              <Text style={[styles.text, title !== '' && styles.textBelowTitle]}>{text}</Text>
             ) : null}
           </View>
         ) : null}
         {buttons.length > 0 ? (
           <View>
-            <View style={[styles.rule, rule]} />
+            <View style={styles.rule} />
             <View style={buttonsVertical ? styles.column : styles.row}>
               {buttons.map((button, index) => (
                 <View key={index} style={buttonsVertical ? styles.columnItem : styles.rowItem}>
-                  {index > 0 ? (
-                    <View style={[buttonsVertical ? styles.rule : styles.verticalRule, rule]} />
-                  ) : null}
+                  {index > 0 ? <View style={buttonsVertical ? styles.rule : styles.verticalRule} /> : null}
                   <OpacityPress
                     style={[styles.button, !buttonsVertical && styles.rowButton]}
                     onPress={() => onButtonPress(button)}
                   >
-                    <Text
-                      style={[
-                        button.style === 'cancel' ? fonts.p2 : fonts.h2,
-                        styles.label,
-                        { color: colors.black },
-                      ]}
-                    >
+                    <Text style={[button.style === 'cancel' ? fonts.p2 : fonts.h2, styles.label]}>
                       {button.text}
                     </Text>
                   </OpacityPress>
@@ -81,7 +70,7 @@ export function PopupDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: POPUP_DIM,
@@ -93,18 +82,19 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     borderRadius: 16,
     ...shadows.shadowLargeLight,
+    backgroundColor: colors.white,
   },
   textBlock: { paddingVertical: 32, paddingHorizontal: 24 },
-  title: { ...fonts.h2, textAlign: 'center' },
-  text: { ...fonts.p3, textAlign: 'center' },
+  title: { ...fonts.h2, textAlign: 'center', color: colors.black },
+  text: { ...fonts.p3, textAlign: 'center', color: colors.grey2 },
   textBelowTitle: { marginTop: 12 },
-  rule: { height: 1, alignSelf: 'stretch' },
-  verticalRule: { width: 1, alignSelf: 'stretch' },
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey2 },
+  verticalRule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey2 },
   column: { flexDirection: 'column' },
   columnItem: { alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
   rowItem: { flex: 1, flexDirection: 'row' },
   button: { padding: 16, alignItems: 'center', justifyContent: 'center' },
   rowButton: { flex: 1 },
-  label: { textAlign: 'center' },
-});
+  label: { textAlign: 'center', color: colors.black },
+}));

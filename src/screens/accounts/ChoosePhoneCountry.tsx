@@ -85,13 +85,11 @@ export default function ChoosePhoneCountry() {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    card: { backgroundColor: colors.white },
-    handle: { backgroundColor: colors.lightGrey2 },
-    search: { backgroundColor: colors.background, borderBottomColor: colors.lightGrey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  card: { backgroundColor: colors.white },
+  handle: { backgroundColor: colors.lightGrey2 },
+  search: { backgroundColor: colors.background, borderBottomColor: colors.lightGrey2 },
+}));
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: borderRadius.medium, borderTopRightRadius: borderRadius.medium },

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { logIn } from '../../api/promise';
+import { logIn } from '../../api/signIn';
 import { OpacityPress } from '../../components/OpacityPress';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
@@ -73,11 +73,9 @@ export default function LogIn() {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    forgotText: { color: colors.grey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  forgotText: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   forgot: { padding: 12, marginTop: 4, alignSelf: 'center' },

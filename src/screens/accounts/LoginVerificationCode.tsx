@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { signUp } from '../../api/promise';
+import { signUp } from '../../api/signIn';
 import appIcon from '../../assets/images/app-icon.png';
 import { Button } from '../../components/Button';
 import { haptic } from '../../utils/haptic';
@@ -109,17 +109,15 @@ export default function LoginVerificationCode() {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.background },
-    text: { color: colors.black },
-    lead: { color: colors.grey2 },
-    cell: { backgroundColor: colors.background, borderColor: colors.lightGrey2 },
-    cellError: { backgroundColor: colors.background, borderColor: colors.red },
-    focusedCell: { borderColor: colors.primary },
-    focusedCellError: { borderColor: colors.red },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  text: { color: colors.black },
+  lead: { color: colors.grey2 },
+  cell: { backgroundColor: colors.background, borderColor: colors.lightGrey2 },
+  cellError: { backgroundColor: colors.background, borderColor: colors.red },
+  focusedCell: { borderColor: colors.primary },
+  focusedCellError: { borderColor: colors.red },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -104,13 +104,11 @@ export default function LoginWithSocialModal() {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    sheetLight: { backgroundColor: colors.white },
-    sheet: { backgroundColor: colors.lightGrey },
-    handle: { backgroundColor: colors.grey },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  sheetLight: { backgroundColor: colors.white },
+  sheet: { backgroundColor: colors.lightGrey },
+  handle: { backgroundColor: colors.grey },
+}));
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },

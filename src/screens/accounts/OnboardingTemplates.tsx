@@ -87,13 +87,11 @@ export default function OnboardingTemplates() {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    dot: { backgroundColor: colors.black_010 },
-    currentDot: { backgroundColor: colors.black },
-    more: { color: colors.grey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  dot: { backgroundColor: colors.black_010 },
+  currentDot: { backgroundColor: colors.black },
+  more: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   back: { padding: 8 },

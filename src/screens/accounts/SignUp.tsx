@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Dimensions, type TextInput } from 'react-native';
 
-import { signUp } from '../../api/promise';
+import { signUp } from '../../api/signIn';
 import { Input } from '../../components/Input';
 import { useAppDispatch } from '../../store/hooks';
 import { EmailFormLayout } from './email/EmailFormLayout';

@@ -80,11 +80,9 @@ export default function VerifyEmail() {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.white },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.white },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -145,12 +145,10 @@ function SlidePage({ slide, height, pictureLayer }: SlidePageProps) {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.background },
-    text: { color: colors.black },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  text: { color: colors.black },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', overflow: 'hidden' },

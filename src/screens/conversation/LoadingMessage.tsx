@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, View } from 'react-native';
 
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { LoadingProgress } from '../../components/LoadingProgress';
 import { nativeDriver } from '../../platform/animationDriver';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 
 /** An answer quicker than this shows no typing bubble at all. */
 export const TYPING_BUBBLE_DELAY_MS = 700;
@@ -21,7 +21,7 @@ interface Size {
  * shows a spinner, or for an image request a progress bar of about the generation time.
  */
 export function LoadingMessage({ generatingImages }: { generatingImages: boolean }) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
   const [size, setSize] = useState<Size | null>(null);
   const [scale] = useState(() => new Animated.Value(0));
@@ -41,7 +41,7 @@ export function LoadingMessage({ generatingImages }: { generatingImages: boolean
 
   if (!shown) return null;
 
-  const bubble = [styles.bubble, { backgroundColor: colors.lightGrey }];
+  const bubble = styles.bubble;
   if (size === null) {
     const onLayout = (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
@@ -78,7 +78,7 @@ export function LoadingMessage({ generatingImages }: { generatingImages: boolean
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 16 },
   bubble: {
     paddingHorizontal: 32,
@@ -88,8 +88,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 4,
     marginTop: -24,
     marginBottom: 32,
+    backgroundColor: colors.lightGrey,
   },
   unseen: { opacity: 0 },
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   spinner: { marginVertical: -1 },
-});
+}));

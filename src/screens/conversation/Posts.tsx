@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type FlatList, type LayoutChangeEvent, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptic } from '../../utils/haptic';
@@ -13,7 +13,7 @@ import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { WaitingQuestion } from '../../store/slices/local';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { ComposerProvider, useComposerApi, useComposerState } from './composer/ComposerProvider';
 import { useScannedTextWatch } from './lightbulb/useScannedTextWatch';
 import { ConversationList, type TypingBubbleState } from './list/ConversationList';
@@ -73,7 +73,7 @@ function PostsScreen() {
   const screenNavigation = useNavigation();
   const route = useRoute<RouteProp<ProfileAnimationStackParamList, 'MainScreen'>>();
   const insets = useSafeAreaInsets();
-  const { colors } = useTheme();
+  const styles = useStyles();
   const { track } = useAnalytics();
   const composer = useComposerApi();
   const imagePrefix = usableImagePrefix(
@@ -189,7 +189,7 @@ function PostsScreen() {
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
+    <View style={styles.root}>
       <Animated.View
         testID="conversation-region"
         style={[styles.screen, { transform: [{ translateY: lift }] }]}
@@ -227,9 +227,9 @@ export default function Posts() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the card rather than growing with it: on the web a stack card is as tall as its
   // content, and the conversation scrolls inside its own list.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   screen: { flex: 1 },
-});
+}));

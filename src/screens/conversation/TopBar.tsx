@@ -7,6 +7,7 @@ import { OpacityPress } from '../../components/OpacityPress';
 import { FontAwesome, Feather } from '../../platform/icons';
 import { LinearGradient } from '../../platform/gradient';
 import { useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { TOP_BAR_CENTER_STYLE } from '../shared/topBarLayout';
 
@@ -31,6 +32,7 @@ export function showsSettingsDot(
 /** The main screen's top bar over the list: share, the app icon, Prompt School and settings. */
 function MainTopBar({ onShare, onPromptSchool, onSettings }: TopBarProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const dot = useAppSelector((state) =>
     showsSettingsDot(state.localPersistent.seenMemorizationPromptScreen, state.me.created_at),
   );
@@ -72,9 +74,7 @@ function MainTopBar({ onShare, onPromptSchool, onSettings }: TopBarProps) {
               style={styles.button}
             >
               <Feather name="settings" size={22} color={colors.black} />
-              {dot ? (
-                <View testID="settings-dot" style={[styles.dot, { backgroundColor: colors.red }]} />
-              ) : null}
+              {dot ? <View testID="settings-dot" style={styles.dot} /> : null}
             </OpacityPress>
           </View>
         }
@@ -85,11 +85,19 @@ function MainTopBar({ onShare, onPromptSchool, onSettings }: TopBarProps) {
 
 export const TopBar = memo(MainTopBar);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // The fade runs on a little below the bar, so messages scrolling under it soften out.
   bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 20 },
   icon: { width: 44, height: 44, marginVertical: -5, borderRadius: 10 },
   right: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 6 },
-  dot: { position: 'absolute', top: 2, right: 4, width: 8, height: 8, borderRadius: 4 },
-});
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.red,
+  },
+}));

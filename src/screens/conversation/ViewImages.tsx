@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,10 +15,11 @@ import type { ViewImagesParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';
 import type { GeneratedImage } from '../../store/models';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { LoadingImage } from './images/LoadingImage';
 import { PageIndicator } from './images/PageIndicator';
-import { shareTargets, ShareTargetRow } from './images/ShareTargetRow';
+import { shareTargets, ShareTargetRow, useShareTargetStyles } from './images/ShareTargetRow';
 import { useImageTargets } from './images/useImageTargets';
 
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
@@ -39,7 +39,9 @@ export default function ViewImages() {
   const initialIndex = params.initialScrollIndex ?? 0;
 
   const navigation = useAppNavigation();
-  const { colors, mode } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const targetStyles = useShareTargetStyles();
   const insets = useSafeAreaInsets();
   const hasBottomInset = insets.bottom > 0;
 
@@ -50,11 +52,11 @@ export default function ViewImages() {
 
   const targets = useMemo(
     () =>
-      shareTargets(colors, mode, (key) => {
+      shareTargets(colors, targetStyles, (key) => {
         const image = images[pageIndex];
         if (image !== undefined) run(key, image);
       }),
-    [colors, mode, images, pageIndex, run],
+    [colors, targetStyles, images, pageIndex, run],
   );
 
   const settlePage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -107,7 +109,7 @@ export default function ViewImages() {
   );
 
   return (
-    <View testID="view-images" style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View testID="view-images" style={styles.screen}>
       <NavBar
         minifyPadding
         title="Generated images"
@@ -135,10 +137,10 @@ export default function ViewImages() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.white },
   pager: { width: SCREEN_WIDTH, height: SCREEN_WIDTH, flexGrow: 0 },
   centred: { flex: 1, justifyContent: 'center' },
   rowUnderIndicator: { marginTop: 40 },
   rowMargin: { marginTop: 8 },
-});
+}));

@@ -16,6 +16,7 @@ import { OpacityPress } from '../../components/OpacityPress';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { nativeDriver } from '../../platform/animationDriver';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 
 const RISE_MS = 500;
@@ -29,6 +30,7 @@ export default function WriteMessage() {
   const createComment = route.params?.createComment ?? null;
   const placeholderText = route.params?.placeholderText ?? undefined;
   const { colors, mode } = useTheme();
+  const styles = useStyles();
   const [text, setText] = useState(route.params?.initialValue ?? '');
   const [shift] = useState(() => new Animated.Value(0));
 
@@ -77,15 +79,11 @@ export default function WriteMessage() {
         style={[styles.panelFrame, { transform: [{ translateY: shift }] }]}
       >
         <View
-          style={[
-            styles.panel,
-            Platform.OS === 'ios' ? styles.centred : styles.bottom,
-            { backgroundColor: colors.background, borderTopColor: colors.lightGrey2 },
-          ]}
+          style={[styles.panel, Platform.OS === 'ios' ? styles.centred : styles.bottom, styles.panelColours]}
         >
           <TextInput
             testID="composer-input"
-            style={[styles.input, { color: colors.black, backgroundColor: colors.background }]}
+            style={styles.input}
             value={text}
             onChangeText={setText}
             placeholder={placeholderText ?? undefined}
@@ -101,22 +99,23 @@ export default function WriteMessage() {
             onPress={send}
             style={[styles.send, { opacity: canSend ? 1 : 0.5 }]}
           >
-            <Text style={[fonts.h2, styles.sendText, { color: colors.blue }]}>Send</Text>
+            <Text style={[fonts.h2, styles.sendText]}>Send</Text>
           </OpacityPress>
         </View>
-        <View style={[styles.below, { backgroundColor: colors.background }]} />
+        <View style={styles.below} />
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: 'transparent' },
   backdropContent: { flexGrow: 1 },
   panelFrame: { position: 'absolute', left: 0, right: 0, bottom: -1000 },
   panel: { flexDirection: 'row', borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
   centred: { alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
+  panelColours: { backgroundColor: colors.background, borderTopColor: colors.lightGrey2 },
   input: {
     flex: 1,
     fontSize: 16,
@@ -124,8 +123,10 @@ const styles = StyleSheet.create({
     maxHeight: 144,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    color: colors.black,
+    backgroundColor: colors.background,
   },
   send: { paddingHorizontal: 12, paddingVertical: 8 },
-  sendText: { fontSize: 16 },
-  below: { height: 1000 },
-});
+  sendText: { fontSize: 16, color: colors.blue },
+  below: { height: 1000, backgroundColor: colors.background },
+}));

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { NavBar } from '../../components/NavBar';
@@ -8,6 +8,7 @@ import type { WebViewParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openUrl } from '../../platform/linking';
 import { type InAppWebViewHandle, InAppWebView } from '../../platform/webView';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { decideWebPage } from './webPageRule';
 
@@ -18,6 +19,7 @@ import { decideWebPage } from './webPageRule';
  */
 export default function AboutPage() {
   const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const params = (useRoute().params ?? {}) as WebViewParams;
   const url = params.url ?? '';
@@ -42,7 +44,7 @@ export default function AboutPage() {
   };
 
   return (
-    <View testID="about-page" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="about-page" style={styles.screen}>
       <NavBar
         title={params.title}
         backgroundColor={colors.background}
@@ -62,7 +64,7 @@ export default function AboutPage() {
           />
         ) : null}
         {loading && startLoads ? (
-          <View testID="about-page-cover" style={[styles.cover, { backgroundColor: colors.background }]}>
+          <View testID="about-page-cover" style={styles.cover}>
             <LoadingIcon size={48} />
           </View>
         ) : null}
@@ -71,8 +73,8 @@ export default function AboutPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   cover: {
     position: 'absolute',
@@ -82,5 +84,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.background,
   },
-});
+}));

@@ -14,6 +14,7 @@ import { nativeDriver } from '../../platform/animationDriver';
 import { LinearGradient } from '../../platform/gradient';
 import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileFields } from './editProfile/ProfileFields';
 import { useOwnUserUpdate } from './useOwnUserUpdate';
@@ -27,6 +28,7 @@ export default function AccountSetUp() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const styles = useStyles();
   const { openAlert } = useAlert();
   const savedName = useAppSelector((state) => state.me.name);
   const savedEmail = useAppSelector((state) => state.me.email);
@@ -79,7 +81,7 @@ export default function AccountSetUp() {
   const busy = saving;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       <KeyboardAwareScroll
         testID="edit-profile"
         keyboardShouldPersistTaps="handled"
@@ -136,12 +138,12 @@ export default function AccountSetUp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: 16 },
   error: { marginTop: 16 },
   saveBar: { position: 'absolute', left: 0, right: 0 },
   saveInner: { padding: 16 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
+}));

@@ -17,6 +17,7 @@ import { KeyboardAwareScroll } from '../../platform/keyboard';
 import { nativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import {
   initialMemoryText,
@@ -37,6 +38,7 @@ export default function MemorizationPrompt() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const styles = useStyles();
   const { openAlert } = useAlert();
   const name = useAppSelector((state) => state.me.name);
   const savedText = useAppSelector((state) => state.me.memory_prompt);
@@ -97,7 +99,7 @@ export default function MemorizationPrompt() {
   const busy = saving;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       <KeyboardAwareScroll
         testID="memory-prompt"
         bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
@@ -108,18 +110,16 @@ export default function MemorizationPrompt() {
         <IconTopBarSpacer />
         <View style={styles.kicker}>
           <MaterialCommunityIcons name="brain" size={20} color={colors.black} />
-          <Text style={[fonts.h3, styles.kickerText, { color: colors.grey2 }]}>MEMORY PROMPT</Text>
+          <Text style={[fonts.h3, styles.kickerText]}>MEMORY PROMPT</Text>
         </View>
-        <Text style={[fonts.h0, styles.title, { color: colors.black }]}>
-          What do you want me to remember about you?
-        </Text>
-        <Text style={[fonts.p2, styles.paragraph, { color: colors.grey2 }]}>
+        <Text style={[fonts.h0, styles.title]}>What do you want me to remember about you?</Text>
+        <Text style={[fonts.p2, styles.paragraph]}>
           Write things about yourself that you want Velto to save into his memory and remember throughout your
           conversation.
         </Text>
         <SectionBlock
           testID="memory-prompt-box"
-          style={[styles.box, { borderColor: hasError ? colors.red : colors.lightGrey2 }]}
+          style={[styles.box, hasError ? styles.boxError : styles.boxPlain]}
         >
           {/* Sizes the box to its text (a browser text area does not grow), and draws the faint
               hint beneath the transparent field while the text is the untouched template. */}
@@ -128,7 +128,7 @@ export default function MemorizationPrompt() {
             pointerEvents="none"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            style={[styles.inputText, styles.sizer, { color: hintShown ? colors.black_040 : 'transparent' }]}
+            style={[styles.inputText, styles.sizer, hintShown ? styles.hint : styles.hidden]}
           >
             {hintShown ? hint : text}
           </Text>
@@ -142,13 +142,13 @@ export default function MemorizationPrompt() {
             style={[StyleSheet.absoluteFill, styles.inputFrame]}
             inputStyle={[styles.inputText, styles.fill]}
           />
-          <Text testID="memory-prompt-count" style={[fonts.p3, styles.counter, { color: colors.grey2 }]}>
+          <Text testID="memory-prompt-count" style={[fonts.p3, styles.counter]}>
             {`${text.length} / ${MEMORY_PROMPT_MAX_LENGTH}`}
           </Text>
         </SectionBlock>
         {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
         <View style={styles.improveLine}>
-          <Text style={[fonts.p3, styles.improveText, { color: colors.black }]}>
+          <Text style={[fonts.p3, styles.improveText]}>
             Have Velto also improve over time, based on your previous messages together
           </Text>
           <Switch
@@ -186,15 +186,17 @@ export default function MemorizationPrompt() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   kicker: { flexDirection: 'row', alignItems: 'center' },
-  kickerText: { marginLeft: 12 },
-  title: { fontSize: 28, lineHeight: 36, marginTop: 16 },
-  paragraph: { marginTop: 16 },
+  kickerText: { marginLeft: 12, color: colors.grey2 },
+  title: { fontSize: 28, lineHeight: 36, marginTop: 16, color: colors.black },
+  paragraph: { marginTop: 16, color: colors.grey2 },
   box: { padding: 0, marginTop: 24, borderWidth: 1, overflow: 'hidden' },
+  boxPlain: { borderColor: colors.lightGrey2 },
+  boxError: { borderColor: colors.red },
   inputFrame: { borderWidth: 0, backgroundColor: 'transparent' },
   inputText: {
     ...fonts.p2,
@@ -207,11 +209,13 @@ const styles = StyleSheet.create({
   },
   // One spare line below the text, so the counter and a new line have room.
   sizer: { paddingBottom: 15 + fonts.p2.lineHeight },
+  hint: { color: colors.black_040 },
+  hidden: { color: 'transparent' },
   fill: { flex: 1 },
-  counter: { position: 'absolute', right: 12, bottom: 12 },
+  counter: { position: 'absolute', right: 12, bottom: 12, color: colors.grey2 },
   error: { marginTop: 16 },
   improveLine: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  improveText: { flex: 1, marginRight: 32 },
+  improveText: { flex: 1, marginRight: 32, color: colors.black },
   saveBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   saveInner: { padding: 16 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPinnedPosts } from '../../api/posts';
@@ -10,6 +10,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { types } from '../../store/types';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { rowRecords } from '../shared/list/rows';
 import { useNextPage } from '../shared/list/useNextPage';
@@ -32,6 +33,7 @@ export default function PinnedPosts() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const styles = useStyles();
   const data = useAppSelector((state) => state.posts.pinnedPosts.data);
   const status = useAppSelector((state) => state.posts.pinnedPosts.status);
   const paging = useNextPage(selectNext, types.GET_PINNED_POSTS, END_REACHED_THRESHOLD);
@@ -71,9 +73,9 @@ export default function PinnedPosts() {
   const pageLoading = status === 'BEGIN' || paging.nextPage !== null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       {rows.length === 0 ? (
-        <View style={styles.screen}>
+        <View style={styles.area}>
           <IconTopBarSpacer centerStyle={TOP_BAR_CENTER_STYLE} />
           <EmptyPinned loading={status === 'BEGIN'} failed={status === 'ERROR'} />
         </View>
@@ -114,10 +116,11 @@ export default function PinnedPosts() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   pageSpinner: { alignSelf: 'center', marginBottom: 32 },
   bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

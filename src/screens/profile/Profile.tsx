@@ -21,6 +21,7 @@ import { createABTest } from '../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { privacyUrl, termsUrl } from '../accounts/social/legalLinks';
 import { VoiceFigure } from '../shared/message/VoiceFigure';
@@ -51,6 +52,7 @@ export default function Profile() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { colors, mode, setMode } = useTheme();
+  const styles = useStyles();
   const { openAlert } = useAlert();
   const { track } = useAnalytics();
   const insets = useSafeAreaInsets();
@@ -260,7 +262,7 @@ export default function Profile() {
           setting={{ items: [{ title: 'Log out', icon: 'logout', color: 'red', onPress: logOutNow }] }}
         />
         <OpacityPress onPress={askDeletion} style={styles.deleteButton}>
-          <Text style={[fonts.h3, styles.deleteText, { color: colors.red }]}>Delete account</Text>
+          <Text style={[fonts.h3, styles.deleteText]}>Delete account</Text>
         </OpacityPress>
         <View style={{ height: insets.bottom + 16 }} />
       </ScrollView>
@@ -281,12 +283,12 @@ export default function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { height: 16 },
   icon: { width: 44, height: 44 },
   deleteButton: { marginTop: 16, padding: 16 },
-  deleteText: { textAlign: 'center' },
-});
+  deleteText: { textAlign: 'center', color: colors.red },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PromptCategoryCard } from '../../components/PromptCategoryCard';
@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { FontAwesome } from '../../platform/icons';
 import { useAppSelector } from '../../store/hooks';
 import type { PromptSchoolCategory } from '../../store/models';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
 
@@ -22,6 +23,7 @@ export default function PromptSchool() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const styles = useStyles();
   const { track } = useAnalytics();
   const categories = useAppSelector((state) => state.auth.healthCheck.prompt_school);
   const [openIds, setOpenIds] = useState<string[]>([]);
@@ -36,7 +38,7 @@ export default function PromptSchool() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={styles.screen}>
       <ScrollView
         testID="prompt-school"
         showsVerticalScrollIndicator={false}
@@ -46,14 +48,10 @@ export default function PromptSchool() {
         <View style={styles.block}>
           <View style={styles.kicker}>
             <FontAwesome name="graduation-cap" size={20} color={colors.black} />
-            <Text style={[fonts.h3, styles.kickerText, { color: colors.grey2 }]}>PROMPT SCHOOL</Text>
+            <Text style={[fonts.h3, styles.kickerText]}>PROMPT SCHOOL</Text>
           </View>
-          <Text style={[fonts.h0, styles.title, { color: colors.black }]}>
-            Learn how to use Velto for incredible results
-          </Text>
-          <Text style={[fonts.p2, styles.paragraph, { color: colors.grey2 }]}>
-            Click any prompt to instantly send it to Velto.
-          </Text>
+          <Text style={[fonts.h0, styles.title]}>Learn how to use Velto for incredible results</Text>
+          <Text style={[fonts.p2, styles.paragraph]}>Click any prompt to instantly send it to Velto.</Text>
           {(categories ?? []).map((category) => (
             <PromptCategoryCard
               key={`faq-question-${category.id}`}
@@ -73,13 +71,13 @@ export default function PromptSchool() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   content: { paddingTop: 16, paddingBottom: 32 },
   block: { marginHorizontal: 16 },
   kicker: { flexDirection: 'row', alignItems: 'center' },
-  kickerText: { marginLeft: 12 },
-  title: { fontSize: 28, lineHeight: 36, marginTop: 16, marginRight: 16 },
-  paragraph: { marginTop: 16 },
-});
+  kickerText: { marginLeft: 12, color: colors.grey2 },
+  title: { fontSize: 28, lineHeight: 36, marginTop: 16, marginRight: 16, color: colors.black },
+  paragraph: { marginTop: 16, color: colors.grey2 },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadWidgetsFromSharedStorage } from '../../api/widgetData';
@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';
 import { LinearGradient } from '../../platform/gradient';
 import { useAppDispatch } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { DOT_MARGIN, DOT_SIZE, indicatorRanges, tutorialPageLayout } from './widgetTutorial/layout';
 import { tutorialPages } from './widgetTutorial/pages';
@@ -24,6 +25,7 @@ const FADE_HEIGHT = 96;
 /** Six swipeable pages on adding the app's widget to the lock screen. */
 export default function WidgetTutorial() {
   const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -43,7 +45,7 @@ export default function WidgetTutorial() {
   const indicatorStretch = scrollX.interpolate({ ...ranges.stretch, extrapolate: 'clamp' });
 
   return (
-    <View testID="widget-tutorial" style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View testID="widget-tutorial" style={styles.screen}>
       <NavBar
         title="Add a lock screen widget"
         backgroundColor={colors.white}
@@ -91,24 +93,21 @@ export default function WidgetTutorial() {
                 },
               ]}
             >
-              <Text style={[styles.caption, { color: colors.black }]}>{page.caption}</Text>
+              <Text style={styles.caption}>{page.caption}</Text>
             </View>
           </View>
         ))}
       </Animated.ScrollView>
       <View style={styles.dots}>
         {tutorialPages.map((page) => (
-          <View key={page.step} style={[styles.dot, { backgroundColor: colors.lightGrey2 }]} />
+          <View key={page.step} style={[styles.dot, styles.stillDot]} />
         ))}
         <Animated.View
           testID="widget-tutorial-indicator"
           style={[
             styles.dot,
             styles.indicator,
-            {
-              backgroundColor: colors.primary,
-              transform: [{ translateX: indicatorShift }, { scaleX: indicatorStretch }],
-            },
+            { transform: [{ translateX: indicatorShift }, { scaleX: indicatorStretch }] },
           ]}
         />
       </View>
@@ -124,18 +123,30 @@ export default function WidgetTutorial() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+const useStyles = makeStyles((colors) => ({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   pager: { flex: 1, alignSelf: 'stretch' },
   page: { flex: 1 },
   imageArea: { flex: 1, width: '100%', overflow: 'hidden' },
   image: { flex: 1, width: '100%' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
   captionBox: { minHeight: 60, justifyContent: 'center' },
-  caption: { ...fonts.h0, lineHeight: 36, textAlign: 'center', marginHorizontal: 40 },
+  caption: { ...fonts.h0, lineHeight: 36, textAlign: 'center', marginHorizontal: 40, color: colors.black },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: DOT_MARGIN },
+  stillDot: { backgroundColor: colors.lightGrey2 },
   // Centred over the row; the shift moves it onto a dot.
-  indicator: { position: 'absolute', left: '50%', marginLeft: -DOT_SIZE / 2 },
+  indicator: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -DOT_SIZE / 2,
+    backgroundColor: colors.primary,
+  },
   done: { alignSelf: 'stretch', marginHorizontal: 24, marginTop: 24 },
-});
+}));

@@ -80,13 +80,11 @@ export function EmailFormLayout({
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.background },
-    title: { color: colors.black },
-    subtitle: { color: colors.grey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  title: { color: colors.black },
+  subtitle: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -33,14 +33,12 @@ export function FieldCard({ testID, fields, error, style }: FieldCardProps) {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    edge: { borderColor: colors.lightGrey2 },
-    edgeError: { borderColor: colors.red },
-    line: { backgroundColor: colors.lightGrey2 },
-    lineError: { backgroundColor: colors.red },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  edge: { borderColor: colors.lightGrey2 },
+  edgeError: { borderColor: colors.red },
+  line: { backgroundColor: colors.lightGrey2 },
+  lineError: { backgroundColor: colors.red },
+}));
 
 const styles = StyleSheet.create({
   card: { padding: 0, borderWidth: 1, overflow: 'hidden' },

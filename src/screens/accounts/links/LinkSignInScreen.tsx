@@ -76,11 +76,9 @@ export function LinkSignInScreen({ title, signIn, next }: LinkSignInScreenProps)
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.white },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.white },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

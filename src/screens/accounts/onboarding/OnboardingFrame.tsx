@@ -77,13 +77,11 @@ export function OnboardingFrame({
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.background },
-    text: { color: colors.black },
-    quiet: { color: colors.grey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  text: { color: colors.black },
+  quiet: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -35,14 +35,12 @@ export function UseCaseTile({ useCase, chosen, width, onPress }: UseCaseTileProp
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    tile: { backgroundColor: colors.lightGrey },
-    tileChosen: { backgroundColor: colors.primary },
-    label: { color: colors.black },
-    labelChosen: { color: colors.constantWhite },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  tile: { backgroundColor: colors.lightGrey },
+  tileChosen: { backgroundColor: colors.primary },
+  label: { color: colors.black },
+  labelChosen: { color: colors.constantWhite },
+}));
 
 const styles = StyleSheet.create({
   tile: {

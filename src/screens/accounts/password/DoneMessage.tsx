@@ -42,12 +42,10 @@ export function DoneMessage({ icon, title, text, buttonText, onPress, testID }: 
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    title: { color: colors.black },
-    text: { color: colors.grey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  title: { color: colors.black },
+  text: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

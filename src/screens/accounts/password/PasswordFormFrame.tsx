@@ -96,11 +96,9 @@ export function PasswordFormFrame({
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    screen: { backgroundColor: colors.white },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.white },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

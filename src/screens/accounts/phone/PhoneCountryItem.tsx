@@ -37,14 +37,12 @@ export function PhoneCountryItem({ country, selected = false, onPress }: PhoneCo
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    row: { backgroundColor: colors.white },
-    rowSelected: { backgroundColor: colors.black },
-    text: { color: colors.black },
-    textSelected: { color: colors.white },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  row: { backgroundColor: colors.white },
+  rowSelected: { backgroundColor: colors.black },
+  text: { color: colors.black },
+  textSelected: { color: colors.white },
+}));
 
 const styles = StyleSheet.create({
   row: {

@@ -53,12 +53,10 @@ export function SheetContent({ signUp, onEmail }: SheetContentProps) {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    text: { color: colors.black },
-    quiet: { color: colors.grey2 },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  text: { color: colors.black },
+  quiet: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   body: { paddingTop: 32, paddingHorizontal: 16 },

@@ -62,13 +62,11 @@ export function SocialButton({
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    button: { backgroundColor: colors.lightGrey2 },
-    logo: { tintColor: colors.black },
-    text: { color: colors.black },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  button: { backgroundColor: colors.lightGrey2 },
+  logo: { tintColor: colors.black },
+  text: { color: colors.black },
+}));
 
 const styles = StyleSheet.create({
   button: {

@@ -1,6 +1,7 @@
 /** Wording, failure popups and name rules of the platform sign-in buttons. */
 
-import type { AppleCredentialState, GoogleFailureKind } from '../../../platform/signInTypes';
+import type { AppleCredentialState } from '../../../platform/appleSignIn.types';
+import type { GoogleFailureKind } from '../../../platform/googleSignIn.types';
 
 export type SocialProvider = 'apple' | 'google' | 'facebook';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { logInWithSocial } from '../../../api/promise';
+import { logInWithSocial } from '../../../api/signIn';
 import { usePopup } from '../../../components/popup/usePopup';
 import { useAnalytics } from '../../../services/Segment';
-import { describeSignInFailure } from '../../../platform/signInTypes';
+import { describeSignInFailure } from '../../../platform/signInFailure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { backendWords, type FailurePopup, type SocialProvider } from './socialSignInRules';
 

@@ -42,12 +42,10 @@ export function PageDots({ scrollX, screenWidth }: PageDotsProps) {
   );
 }
 
-const useThemedStyles = makeStyles((colors) =>
-  StyleSheet.create({
-    dot: { backgroundColor: colors.lightGrey2 },
-    active: { backgroundColor: colors.primary },
-  }),
-);
+const useThemedStyles = makeStyles((colors) => ({
+  dot: { backgroundColor: colors.lightGrey2 },
+  active: { backgroundColor: colors.primary },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { OptimizedFastImage } from '../../../components/OptimizedFastImage';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { imageAddress } from '../../shared/imageAddress';
 
 export interface LoadingImageProps {
@@ -20,11 +20,11 @@ export interface LoadingImageProps {
  * veil, until the medium image has loaded and is shown over them.
  */
 function LoadingImageView({ width, height, imageSmall, imageMedium, testID }: LoadingImageProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const [loaded, setLoaded] = useState(false);
 
   return (
-    <View testID={testID} style={[styles.box, { width, height, backgroundColor: colors.lightGrey }]}>
+    <View testID={testID} style={[styles.box, { width, height }]}>
       {imageSmall ? (
         <OptimizedFastImage
           testID={testID ? `${testID}-small` : undefined}
@@ -45,7 +45,7 @@ function LoadingImageView({ width, height, imageSmall, imageMedium, testID }: Lo
         <View
           testID={testID ? `${testID}-veil` : undefined}
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.white_050 }]}
+          style={[StyleSheet.absoluteFill, styles.veil]}
         />
       )}
     </View>
@@ -54,6 +54,12 @@ function LoadingImageView({ width, height, imageSmall, imageMedium, testID }: Lo
 
 export const LoadingImage = memo(LoadingImageView);
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+const useStyles = makeStyles((colors) => ({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  veil: { backgroundColor: colors.white_050 },
+}));

@@ -1,6 +1,6 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 
 const DOT = 10;
 const SPACING = 18;
@@ -35,26 +35,22 @@ export function indicatorMotion(scrollX: Animated.Value, pageWidth: number) {
  * on the first three pages and stretches while moving between them.
  */
 export function PageIndicator({ scrollX, pageWidth, style }: PageIndicatorProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const { translateX, scaleX } = indicatorMotion(scrollX, pageWidth);
   return (
     <View testID="page-indicator" style={[styles.row, style]}>
       {[0, 1, 2].map((dot) => (
-        <View key={dot} style={[styles.dot, { backgroundColor: colors.lightGrey2 }]} />
+        <View key={dot} style={[styles.dot, styles.still]} />
       ))}
       <Animated.View
         testID="page-indicator-current"
-        style={[
-          styles.dot,
-          styles.moving,
-          { backgroundColor: colors.primary, transform: [{ translateX }, { scaleX }] },
-        ]}
+        style={[styles.dot, styles.moving, { transform: [{ translateX }, { scaleX }] }]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -63,5 +59,6 @@ const styles = StyleSheet.create({
     gap: SPACING - DOT,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  moving: { position: 'absolute', left: '50%', marginLeft: -DOT / 2 },
-});
+  still: { backgroundColor: colors.lightGrey2 },
+  moving: { position: 'absolute', left: '50%', marginLeft: -DOT / 2, backgroundColor: colors.primary },
+}));

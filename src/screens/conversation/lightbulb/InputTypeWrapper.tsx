@@ -1,10 +1,11 @@
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { borderRadius, fonts, shadows } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import { MaterialCommunityIcons } from '../../../platform/icons';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 
 export interface InputTypeWrapperProps {
@@ -20,6 +21,7 @@ const TAB_TRAVEL = 36;
 /** The input row with, while a prefix is set, a tab above it that shows the prefix. */
 function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children, style }: InputTypeWrapperProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const [shownPrefix, setShownPrefix] = useState(inputPrefix);
   const [offset] = useState(() => new Animated.Value(inputPrefix ? 0 : TAB_TRAVEL));
   // A new prefix shows at once; the old one stays until the tab has left.
@@ -55,12 +57,9 @@ function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children, style }: I
       {shownPrefix ? (
         <Animated.View
           testID="input-prefix-tab"
-          style={[
-            styles.tab,
-            { backgroundColor: colors.lightGrey2, opacity, transform: [{ translateY: offset }] },
-          ]}
+          style={[styles.tab, { opacity, transform: [{ translateY: offset }] }]}
         >
-          <Text numberOfLines={1} style={[fonts.p4, styles.prefix, { color: colors.black }]}>
+          <Text numberOfLines={1} style={[fonts.p4, styles.prefix]}>
             {shownPrefix}
           </Text>
           <OpacityPress
@@ -79,7 +78,7 @@ function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children, style }: I
 
 export const InputTypeWrapper = memo(InputTypeWrapperTab);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   tab: {
     position: 'absolute',
     left: 0,
@@ -93,7 +92,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: borderRadius.medium,
     borderTopRightRadius: borderRadius.medium,
     ...shadows.shadowLarge,
+    backgroundColor: colors.lightGrey2,
   },
-  prefix: { flex: 1, fontSize: 13, lineHeight: 20, marginRight: 8 },
+  prefix: { flex: 1, fontSize: 13, lineHeight: 20, marginRight: 8, color: colors.black },
   close: { padding: 8, margin: -8 },
-});
+}));

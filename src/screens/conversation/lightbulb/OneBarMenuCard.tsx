@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../theme/useTheme';
-import { menuStyles, ROW_HEIGHT } from './menuStyles';
+import { useMenuStyles, ROW_HEIGHT } from './menuStyles';
 
 export interface OneBarMenuCardProps {
   /** The menu's scale; its opacity follows it. */
@@ -18,8 +17,7 @@ export const PIVOT_BELOW_CENTRE = ROW_HEIGHT;
 
 /** The lightbulb menu's card; it grows and shrinks about a point 49 below its centre. */
 export function OneBarMenuCard({ scale, open, children }: OneBarMenuCardProps) {
-  const { colors, mode } = useTheme();
-  const styles = menuStyles(colors, mode);
+  const styles = useMenuStyles();
   return (
     <Animated.View
       testID="one-bar-menu"

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { type IconName, MaterialCommunityIcons } from '../../../platform/icons';
 import { useTheme } from '../../../theme/useTheme';
-import { menuStyles } from './menuStyles';
+import { useMenuStyles } from './menuStyles';
 
 /** One row of the lightbulb menu. */
 export interface OneBarOption {
@@ -27,8 +27,8 @@ export interface SingleOneBarOptionProps {
 }
 
 function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOptionProps) {
-  const { colors, mode } = useTheme();
-  const styles = menuStyles(colors, mode);
+  const { colors } = useTheme();
+  const styles = useMenuStyles();
   return (
     <View
       testID={testID === undefined ? undefined : `${testID}-box`}

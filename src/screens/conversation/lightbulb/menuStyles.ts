@@ -1,14 +1,13 @@
-import { StyleSheet } from 'react-native';
-
 import { borderRadius, fonts, shadows } from '../../../constants/styles';
-import type { ThemeColors, ThemeMode } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 
 /** A menu row: 12 of padding around a 24 high label. */
 export const ROW_HEIGHT = 49;
 
-function makeMenuStyles(colors: ThemeColors, mode: ThemeMode) {
+/** The menus' styles. */
+export const useMenuStyles = makeStyles((colors, mode) => {
   const divider = mode === 'light' ? colors.lightGrey2 : colors.white;
-  return StyleSheet.create({
+  return {
     // The shadow and the clipped corners sit on two views: a view that clips draws no shadow on iOS.
     cardShadow: {
       borderRadius: borderRadius.medium,
@@ -23,19 +22,5 @@ function makeMenuStyles(colors: ThemeColors, mode: ThemeMode) {
     rowDark: { backgroundColor: colors.lightGrey },
     label: { ...fonts.h2, flex: 1, marginRight: 16, color: colors.black },
     divider: { borderTopWidth: 1, borderTopColor: divider },
-  });
-}
-
-export type MenuStyles = ReturnType<typeof makeMenuStyles>;
-
-const built = new WeakMap<ThemeColors, MenuStyles>();
-
-/** The menus' styles, built once per theme. */
-export function menuStyles(colors: ThemeColors, mode: ThemeMode): MenuStyles {
-  let styles = built.get(colors);
-  if (!styles) {
-    styles = makeMenuStyles(colors, mode);
-    built.set(colors, styles);
-  }
-  return styles;
-}
+  };
+});

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
 import { useAppSelector } from '../../../store/hooks';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
@@ -131,6 +132,7 @@ function PlaybackSlot({ playbackOffset }: { playbackOffset: Animated.Value }) {
 /** The bottom of the main screen: the growing field, its lightbulb, the buttons and the spacers. */
 function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playbackOffset }: OneBarProps) {
   const { colors } = useTheme();
+  const fills = useFills();
   const insets = useSafeAreaInsets();
 
   return (
@@ -154,12 +156,7 @@ function OneBarRegion({ onInputLayout, keyboardVisible, keyboardSpacer, playback
           <ButtonsSlot />
         </View>
       </View>
-      <View
-        style={{
-          height: insets.bottom,
-          backgroundColor: keyboardVisible ? colors.background : 'transparent',
-        }}
-      />
+      <View style={[{ height: insets.bottom }, keyboardVisible ? fills.keyboard : fills.clear]} />
       <Animated.View style={{ height: keyboardSpacer }} />
     </View>
   );
@@ -175,3 +172,9 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   text: { maxHeight: 144, fontSize: 16, lineHeight: 18 },
 });
+
+// The strip under the field takes the screen's colour only while the keyboard is up.
+const useFills = makeStyles((colors) => ({
+  keyboard: { backgroundColor: colors.background },
+  clear: { backgroundColor: 'transparent' },
+}));

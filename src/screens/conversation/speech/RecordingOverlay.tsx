@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { borderRadius } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import listening from '../../../assets/animations/listening.json';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 
@@ -15,7 +15,7 @@ const FADE_MS = 200;
  * animation that shows the app listens. It fades in and out and is removed once faded out.
  */
 export function RecordingOverlay() {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const { voiceIsAvailable } = useComposerApi();
   const shown = useComposerState(
     (state) => voiceIsAvailable && state.recordingAudio && state.inputText === '',
@@ -38,12 +38,9 @@ export function RecordingOverlay() {
 
   if (!placed) return null;
   return (
-    <Animated.View
-      testID="recording-overlay"
-      pointerEvents="none"
-      style={[styles.overlay, { backgroundColor: colors.background, opacity }]}
-    >
+    <Animated.View testID="recording-overlay" pointerEvents="none" style={[styles.overlay, { opacity }]}>
       <VectorAnimation
+        testID="listening-animation"
         source={listening}
         width={200}
         height={30}
@@ -56,7 +53,7 @@ export function RecordingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   overlay: {
     position: 'absolute',
     top: 1,
@@ -66,6 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.medium,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.background,
   },
   animation: { opacity: 0.6 },
-});
+}));

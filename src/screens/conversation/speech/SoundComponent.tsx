@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { borderRadius, shadows } from '../../../constants/styles';
@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '../../../platform/icons';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
 import soundWave from '../../../assets/animations/soundWave.json';
 import { useAppSelector } from '../../../store/hooks';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { VoiceFigure } from '../../shared/message/VoiceFigure';
 import { endReplySound, type ReplySound } from './replySound';
@@ -17,7 +18,8 @@ export interface SoundComponentProps {
 
 /** The bar over the One Bar while a reply is read aloud: the voice, a sound wave and a close button. */
 export function SoundComponent({ sound, setSound }: SoundComponentProps) {
-  const { colors, mode } = useTheme();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const selectedVoice = useAppSelector((state) => state.localPersistent.selectedVoice);
   const close = () => {
     if (!sound) return;
@@ -25,8 +27,8 @@ export function SoundComponent({ sound, setSound }: SoundComponentProps) {
     setSound?.(null);
   };
   return (
-    <View style={[styles.bar, { backgroundColor: mode === 'light' ? colors.white : colors.lightGrey }]}>
-      <View style={[styles.tile, { backgroundColor: colors.background, borderColor: colors.lightGrey2 }]}>
+    <View style={styles.bar}>
+      <View style={styles.tile}>
         <VoiceFigure voice={selectedVoice} size={20} color={colors.black} />
       </View>
       <VectorAnimation
@@ -46,7 +48,7 @@ export function SoundComponent({ sound, setSound }: SoundComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors, mode) => ({
   bar: {
     height: 56,
     marginHorizontal: 16,
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     ...shadows.shadowLarge,
+    backgroundColor: mode === 'light' ? colors.white : colors.lightGrey,
   },
   animation: { opacity: 0.6 },
   tile: {
@@ -65,5 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: (borderRadius.medium * 3) / 4,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.background,
+    borderColor: colors.lightGrey2,
   },
-});
+}));

@@ -8,9 +8,8 @@ import { Scaling } from '../../../components/Scaling';
 import { useAnalytics } from '../../../services/Segment';
 import { createABTest } from '../../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useTheme } from '../../../theme/useTheme';
 import { useMenuScale } from '../oneBar/useMenuScale';
-import { MENU_WIDTH, quickChatStyles } from './quickChatStyles';
+import { MENU_WIDTH, useQuickChatStyles } from './quickChatStyles';
 import { type SuggestionEntry, SuggestionRows } from './SuggestionRows';
 
 export interface QuickChat2Props {
@@ -68,8 +67,7 @@ function QuickChatButton({
   showQuickChat,
   setShowQuickChat,
 }: QuickChat2Props) {
-  const { colors, mode } = useTheme();
-  const styles = quickChatStyles(colors, mode);
+  const styles = useQuickChatStyles();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();

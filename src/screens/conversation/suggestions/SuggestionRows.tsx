@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import type { MessageTip } from '../../../store/models';
-import { useTheme } from '../../../theme/useTheme';
-import { quickChatStyles } from './quickChatStyles';
+import { useQuickChatStyles } from './quickChatStyles';
 
 /** A suggestion text of the server, or a tip of the health check. */
 export type SuggestionEntry = MessageTip | string;
@@ -21,8 +20,7 @@ export function entryLabel(entry: SuggestionEntry): string {
 
 /** The title and the rows of the suggested-messages menu. */
 function SuggestionRowList({ rows, onPress }: SuggestionRowsProps) {
-  const { colors, mode } = useTheme();
-  const styles = quickChatStyles(colors, mode);
+  const styles = useQuickChatStyles();
   return (
     <>
       <Text style={styles.title}>Suggested messages</Text>

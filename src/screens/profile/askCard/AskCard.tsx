@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
@@ -7,6 +7,7 @@ import { NavBar, type NavBarBackButton } from '../../../components/NavBar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { IconRenderer } from '../../../platform/icons';
 import { fonts } from '../../../constants/styles';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 
 const TALL_SCREEN = 850;
@@ -67,13 +68,14 @@ export function AskCard({
   testID,
 }: AskCardProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const goBack = () => navigation.goBack();
   const layout = pictureLayout(screenSize, tallScreenPictureMargin);
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View testID={testID} style={styles.screen}>
       <NavBar
         title={title}
         backgroundColor={colors.white}
@@ -85,12 +87,8 @@ export function AskCard({
         <View style={[styles.picture, { width: layout.width, top: layout.top }]}>{picture}</View>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.heading, { color: colors.black, marginHorizontal: headingInset }]}>
-          {heading}
-        </Text>
-        <Text style={[styles.paragraph, { color: colors.grey2, marginHorizontal: paragraphInset }]}>
-          {paragraph}
-        </Text>
+        <Text style={[styles.heading, { marginHorizontal: headingInset }]}>{heading}</Text>
+        <Text style={[styles.paragraph, { marginHorizontal: paragraphInset }]}>{paragraph}</Text>
       </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom > 0 ? insets.bottom + 8 : 16 }]}>
         <Button size="max" text={primaryText} onPress={onPrimaryPress} style={styles.button} />
@@ -109,16 +107,24 @@ export function AskCard({
 /** The card's picture: an icon on a blue-grey disc. */
 export function AskPicture({ icon, testID }: { icon: IconRenderer; testID: string }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <View testID={testID} style={[styles.disc, { backgroundColor: colors.lightGrey2 }]}>
+    <View testID={testID} style={styles.disc}>
       {icon({ size: 88, color: colors.blue })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  disc: { width: 200, height: 200, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, overflow: 'hidden' },
+const useStyles = makeStyles((colors) => ({
+  disc: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGrey2,
+  },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
   pictureArea: {
     flex: 1,
     alignSelf: 'stretch',
@@ -129,9 +135,9 @@ const styles = StyleSheet.create({
   },
   picture: { height: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   texts: { marginTop: 28, alignSelf: 'stretch' },
-  heading: { ...fonts.h0, textAlign: 'center', marginBottom: 24 },
-  paragraph: { ...fonts.p2, textAlign: 'center' },
+  heading: { ...fonts.h0, textAlign: 'center', marginBottom: 24, color: colors.black },
+  paragraph: { ...fonts.p2, textAlign: 'center', color: colors.grey2 },
   buttons: { marginTop: 56, alignSelf: 'stretch' },
   button: { marginHorizontal: 24 },
   goBack: { marginTop: 16 },
-});
+}));

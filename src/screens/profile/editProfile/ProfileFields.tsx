@@ -1,11 +1,11 @@
 import { type RefObject } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Text, type TextInput, View } from 'react-native';
 
 import { Input } from '../../../components/Input';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { SectionBlock } from '../../../components/SectionBlock';
 import { fonts } from '../../../constants/styles';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 
 /** Longest name or address the server keeps. */
 export const PROFILE_FIELD_MAX_LENGTH = 255;
@@ -31,12 +31,14 @@ export function ProfileFields({
   hasError,
   emailRef,
 }: ProfileFieldsProps) {
-  const { colors } = useTheme();
-  const edgeColor = hasError ? colors.red : colors.lightGrey2;
-  const divider = <View style={[styles.divider, { backgroundColor: edgeColor }]} />;
+  const styles = useStyles();
+  const divider = <View style={[styles.divider, hasError ? styles.dividerError : styles.dividerPlain]} />;
 
   return (
-    <SectionBlock testID="edit-profile-form" style={[styles.box, { borderColor: edgeColor }]}>
+    <SectionBlock
+      testID="edit-profile-form"
+      style={[styles.box, hasError ? styles.boxError : styles.boxPlain]}
+    >
       <Input
         testID="edit-profile-name"
         autoFocus
@@ -83,7 +85,7 @@ export function ProfileFields({
             value="********"
             style={styles.field}
             inputStyle={styles.text}
-            rightElement={<Text style={[fonts.h2, styles.edit, { color: colors.primary }]}>Edit</Text>}
+            rightElement={<Text style={[fonts.h2, styles.edit]}>Edit</Text>}
           />
         </View>
       </OpacityPress>
@@ -91,10 +93,14 @@ export function ProfileFields({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: { padding: 0, marginTop: 16, borderWidth: 1, overflow: 'hidden' },
+  boxPlain: { borderColor: colors.lightGrey2 },
+  boxError: { borderColor: colors.red },
   field: { borderWidth: 0, backgroundColor: 'transparent' },
   text: { fontSize: 16, padding: 15, outlineWidth: 0 },
   divider: { height: 1, alignSelf: 'stretch' },
-  edit: { marginRight: 8 },
-});
+  dividerPlain: { backgroundColor: colors.lightGrey2 },
+  dividerError: { backgroundColor: colors.red },
+  edit: { marginRight: 8, color: colors.primary },
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { haptic } from '../../../utils/haptic';
 import { borderRadius } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import { MaterialCommunityIcons } from '../../../platform/icons';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 
 export interface CheckBoxProps {
@@ -19,6 +20,7 @@ export const POP_MS = 125;
 /** The square selection mark of a settings choice; a change of selection ticks and pops it. */
 export function CheckBox({ selected, animateNotSelected = true }: CheckBoxProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(1));
   const previous = useRef(selected);
 
@@ -44,20 +46,14 @@ export function CheckBox({ selected, animateNotSelected = true }: CheckBoxProps)
       testID={selected ? 'check-box-selected' : 'check-box'}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      style={[
-        styles.box,
-        selected
-          ? { backgroundColor: colors.green, borderColor: colors.green }
-          : { backgroundColor: colors.white, borderColor: colors.lightGrey2 },
-        { transform: [{ scale }] },
-      ]}
+      style={[styles.box, selected ? styles.selected : styles.unselected, { transform: [{ scale }] }]}
     >
       {selected ? <MaterialCommunityIcons name="check" size={16} color={colors.constantWhite} /> : null}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     width: 28,
     height: 28,
@@ -66,4 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+  selected: { backgroundColor: colors.green, borderColor: colors.green },
+  unselected: { backgroundColor: colors.white, borderColor: colors.lightGrey2 },
+}));

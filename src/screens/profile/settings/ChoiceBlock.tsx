@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { SectionBlock } from '../../../components/SectionBlock';
 import { fonts } from '../../../constants/styles';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { CheckBox } from './CheckBox';
 
 export interface Choice {
@@ -17,21 +17,20 @@ export interface Choice {
 
 /** A card of one-of choices under a heading, each row ending in a check box. */
 export function ChoiceBlock({ heading, choices }: { heading: string; choices: Choice[] }) {
-  const { colors } = useTheme();
-  const divider = { borderBottomWidth: 1, borderBottomColor: colors.lightGrey2 };
+  const styles = useStyles();
   return (
     <SectionBlock style={styles.block}>
-      <Text style={[fonts.h2, styles.heading, divider, { color: colors.black }]}>{heading}</Text>
+      <Text style={[fonts.h2, styles.heading]}>{heading}</Text>
       {choices.map((choice, index) => (
         <OpacityPress
           key={choice.key}
           testID={`choice-${choice.key}`}
           accessibilityLabel={choice.label}
           onPress={choice.onPress}
-          style={[styles.row, index < choices.length - 1 ? divider : null]}
+          style={[styles.row, index < choices.length - 1 ? styles.divider : null]}
         >
           <View style={styles.icon}>{choice.icon}</View>
-          <Text numberOfLines={1} style={[fonts.h2, styles.label, { color: colors.black }]}>
+          <Text numberOfLines={1} style={[fonts.h2, styles.label]}>
             {choice.label}
           </Text>
           <CheckBox selected={choice.selected} animateNotSelected={false} />
@@ -41,10 +40,11 @@ export function ChoiceBlock({ heading, choices }: { heading: string; choices: Ch
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { padding: 0, marginTop: 24 },
-  heading: { padding: 16 },
+  heading: { padding: 16, borderBottomWidth: 1, borderBottomColor: colors.lightGrey2, color: colors.black },
   row: { padding: 16, flexDirection: 'row', alignItems: 'center' },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey2 },
   icon: { marginLeft: 4, marginRight: 20 },
-  label: { flex: 1 },
-});
+  label: { flex: 1, color: colors.black },
+}));

@@ -10,6 +10,7 @@ import { LinearGradient } from '../../../platform/gradient';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { appSettings } from '../../../platform/settings';
 import { shareText } from '../../../platform/share';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import type { SettingsIconName } from './settingsTables';
 
@@ -59,6 +60,7 @@ const SHARE_EVENT = { type: 'Share app', fromRef: 'Profile/Scroll' };
 /** The row of promo cards at the top of the settings, from one screen edge to the other. */
 export function HorizontalScroll({ navigation }: { navigation: AppNavigation }) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const { track } = useAnalytics();
 
   const shareApp = async () => {
@@ -91,7 +93,7 @@ export function HorizontalScroll({ navigation }: { navigation: AppNavigation }) 
       contentContainerStyle={styles.content}
       renderItem={({ item, index }) => (
         <SectionBlock style={[styles.card, index < cards.length - 1 ? { marginRight: CARD_GAP } : null]}>
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.white }]} />
+          <View style={[StyleSheet.absoluteFill, styles.surface]} />
           <LinearGradient
             colors={item.gradient}
             start={{ x: 0, y: 1 }}
@@ -112,7 +114,7 @@ export function HorizontalScroll({ navigation }: { navigation: AppNavigation }) 
                 style={index === 0 ? styles.raisedIcon : null}
               />
             </View>
-            <Text allowFontScaling={false} style={[fonts.h1, styles.title, { color: colors.black }]}>
+            <Text allowFontScaling={false} style={[fonts.h1, styles.title]}>
               {item.title}
             </Text>
             <View style={styles.callToAction}>
@@ -128,7 +130,7 @@ export function HorizontalScroll({ navigation }: { navigation: AppNavigation }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: { marginTop: 24, marginHorizontal: -16, flexGrow: 0 },
   content: { paddingHorizontal: 16 },
   card: {
@@ -140,6 +142,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadows.shadowLight,
   },
+  surface: { backgroundColor: colors.white },
   gradient: { opacity: 0.25 },
   press: { padding: 32, overflow: 'hidden' },
   tile: {
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
   },
   tileFill: { borderRadius: borderRadius.small, opacity: 0.75 },
   raisedIcon: { marginTop: -1 },
-  title: { marginTop: 24 },
+  title: { marginTop: 24, color: colors.black },
   callToAction: { marginTop: 22, flexDirection: 'row', alignItems: 'center' },
   arrow: { marginLeft: 8 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { SectionBlock } from '../../../components/SectionBlock';
 import { fonts } from '../../../constants/styles';
 import { MaterialCommunityIcons } from '../../../platform/icons';
+import { makeStyles } from '../../../theme/makeStyles';
 import { type ThemeColorKey, useTheme } from '../../../theme/useTheme';
 import type { SettingsIconName } from './settingsTables';
 
@@ -38,10 +39,11 @@ export interface SettingSectionProps {
 /** A card of settings rows under an optional heading. */
 export function SettingSection({ setting, appendKey }: SettingSectionProps) {
   const { colors } = useTheme();
+  const styles = useStyles();
   const rows = setting.items.filter((item): item is SettingItem => Boolean(item));
   return (
     <View style={styles.wrapper}>
-      {setting.label ? <Text style={[styles.label, { color: colors.black }]}>{setting.label}</Text> : null}
+      {setting.label ? <Text style={styles.label}>{setting.label}</Text> : null}
       <SectionBlock style={styles.card}>
         {rows.map((item, index) => {
           const tint = item.color ? colors[item.color] : colors.black;
@@ -49,18 +51,18 @@ export function SettingSection({ setting, appendKey }: SettingSectionProps) {
             <View
               key={`${appendKey}-item-${index}`}
               testID={`${appendKey}-item-${index}`}
-              style={index > 0 ? [styles.divided, { borderTopColor: colors.lightGrey2 }] : null}
+              style={index > 0 ? styles.divided : null}
             >
               <OpacityPress testID={item.testID} onPress={item.onPress} style={styles.row}>
                 {item.icon ? (
                   <MaterialCommunityIcons name={item.icon} size={16} color={tint} style={styles.icon} />
                 ) : null}
                 <View style={styles.texts}>
-                  <Text numberOfLines={1} style={[fonts.h2, { color: tint }]}>
+                  <Text numberOfLines={1} style={[fonts.h2, item.color ? { color: tint } : styles.ink]}>
                     {item.title}
                   </Text>
                   {item.description ? (
-                    <Text numberOfLines={1} style={[fonts.p3, styles.description, { color: colors.grey2 }]}>
+                    <Text numberOfLines={1} style={[fonts.p3, styles.description]}>
                       {item.description}
                     </Text>
                   ) : null}
@@ -81,8 +83,8 @@ export function SettingSection({ setting, appendKey }: SettingSectionProps) {
                 )}
               </OpacityPress>
               {item.newTag ? (
-                <View pointerEvents="none" style={[styles.badge, { backgroundColor: colors.red }]}>
-                  <Text style={[fonts.h4, { color: colors.constantWhite }]}>NEW</Text>
+                <View pointerEvents="none" style={styles.badge}>
+                  <Text style={[fonts.h4, styles.badgeText]}>NEW</Text>
                 </View>
               ) : null}
             </View>
@@ -93,15 +95,16 @@ export function SettingSection({ setting, appendKey }: SettingSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   wrapper: { marginTop: 24 },
-  label: { ...fonts.h2, marginBottom: 8 },
+  label: { ...fonts.h2, marginBottom: 8, color: colors.black },
   card: { padding: 0, marginTop: 0 },
-  divided: { borderTopWidth: 1 },
+  divided: { borderTopWidth: 1, borderTopColor: colors.lightGrey2 },
   row: { padding: 16, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 4, marginRight: 20 },
   texts: { flex: 1 },
-  description: { marginTop: 2 },
+  ink: { color: colors.black },
+  description: { marginTop: 2, color: colors.grey2 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -109,5 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     paddingVertical: 4,
     paddingHorizontal: 12,
+    backgroundColor: colors.red,
   },
-});
+  badgeText: { color: colors.constantWhite },
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { ParseUrlText } from '../../../components/ParseUrlText';
 import { fonts } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import type { ServerPost } from '../../../store/models';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { MessageIcons } from './MessageIcons';
 import { MessageImages } from './MessageImages';
 import { useMessageActions } from './useMessageActions';
@@ -46,7 +46,7 @@ export function cornerScale(size: Size, isAnswer: boolean, scale: Animated.Value
  * when new, sprung in from its sender's corner.
  */
 export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: MessageBubbleProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const isAnswer = message.is_response;
   const [size, setSize] = useState<Size | null>(null);
   const [scale] = useState(() => new Animated.Value(isNewlyCreated ? 0 : 1));
@@ -66,17 +66,13 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
     if (width > 0 && height > 0) setSize({ width, height });
   };
 
-  const bubbleStyle = [
-    styles.bubble,
-    isAnswer ? styles.answerCorners : styles.questionCorners,
-    { backgroundColor: isAnswer ? colors.lightGrey : colors.primary },
-  ];
+  const bubbleStyle = [styles.bubble, isAnswer ? styles.answerBubble : styles.questionBubble];
   const text = (
     <ParseUrlText
       text={message.text}
       props={props}
-      style={[styles.text, { color: isAnswer ? colors.black : colors.constantWhite }]}
-      urlTextStyle={[styles.link, { color: colors.blue, textDecorationColor: colors.blue }]}
+      style={[styles.text, isAnswer ? styles.answerText : styles.questionText]}
+      urlTextStyle={styles.link}
     />
   );
 
@@ -123,15 +119,17 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { paddingHorizontal: 16, flexDirection: 'row' },
   answerRow: { justifyContent: 'flex-start', alignItems: 'flex-start' },
   questionRow: { justifyContent: 'flex-end', alignItems: 'flex-end' },
   press: { maxWidth: '80%' },
   bubble: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 11, borderRadius: 19 },
-  answerCorners: { borderBottomLeftRadius: 4 },
-  questionCorners: { borderBottomRightRadius: 4 },
+  answerBubble: { borderBottomLeftRadius: 4, backgroundColor: colors.lightGrey },
+  questionBubble: { borderBottomRightRadius: 4, backgroundColor: colors.primary },
   unseen: { opacity: 0 },
   text: { ...fonts.p2, fontSize: 16, lineHeight: 22 },
-  link: { textDecorationLine: 'underline' },
-});
+  answerText: { color: colors.black },
+  questionText: { color: colors.constantWhite },
+  link: { textDecorationLine: 'underline', color: colors.blue, textDecorationColor: colors.blue },
+}));

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { OptimizedFastImage } from '../../../components/OptimizedFastImage';
@@ -8,7 +8,7 @@ import { shadows } from '../../../constants/styles';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { nativeDriver } from '../../../platform/animationDriver';
 import type { GeneratedImage } from '../../../store/models';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { imageAddress } from '../imageAddress';
 
 export interface MessageImagesProps {
@@ -33,7 +33,7 @@ export function thumbnailTilt(index: number): string {
 }
 
 function MessageImagesStack({ images, appendKey, isNewlyCreated }: MessageImagesProps) {
-  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   // One scale for the first thumbnail, one for the second, one shared by all later ones.
   const [scales] = useState(() => [0, 1, 2].map(() => new Animated.Value(isNewlyCreated ? 0 : 1)));
@@ -65,7 +65,7 @@ function MessageImagesStack({ images, appendKey, isNewlyCreated }: MessageImages
             testID={`message-image-${image.uid}`}
             accessibilityLabel="Open image"
             onPress={() => navigation.navigate('ViewImages', { images, initialScrollIndex: index })}
-            style={[styles.square, { backgroundColor: colors.lightGrey }]}
+            style={styles.square}
           >
             <LoadingIcon size={24} />
             <OptimizedFastImage
@@ -82,7 +82,7 @@ function MessageImagesStack({ images, appendKey, isNewlyCreated }: MessageImages
 
 export const MessageImages = memo(MessageImagesStack);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   stack: { marginLeft: 8, marginTop: 20, marginBottom: 12, alignItems: 'flex-start' },
   pulledUp: { marginTop: -OVERLAP },
   square: {
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     ...shadows.shadowLarge,
+    backgroundColor: colors.lightGrey,
   },
   thumbnail: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 19 },
-});
+}));

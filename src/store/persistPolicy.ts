@@ -1,0 +1,71 @@
+/**
+ * The rules by which the persistence layer decides what and when to write: a store that is
+ * full, requests under way, a loaded state that is the saved one, the stored token pair.
+ */
+import {
+  isEmptyTokenPair,
+  sameTokenPair,
+  type StoredTokenPair,
+  tokenPairOf,
+  SAVED_SLICES,
+} from './persistFormat';
+import type { RootState } from './rootReducer';
+
+/** A saved text at least this long whose write fails is taken as too big for the store. */
+export const LARGE_TEXT_LENGTH = 1_000_000;
+/** How many of the newest messages a saved text that was too big keeps, tried in this order. */
+export const TRIMMED_CONVERSATION_SIZES = [500, 100, 20, 0] as const;
+
+/** How long a change may wait for the requests under way to end before it is written anyway. */
+export const MAX_IN_FLIGHT_DEFER_MS = 1000;
+
+/** Whether a saved slice holds the "BEGIN" stage of a request, in a field or one record below. */
+export function hasRequestInFlight(state: RootState): boolean {
+  return SAVED_SLICES.some((name) =>
+    Object.values(state[name] as object).some(
+      (field: unknown) =>
+        field === 'BEGIN' ||
+        (typeof field === 'object' &&
+          field !== null &&
+          !Array.isArray(field) &&
+          (field as { status?: unknown }).status === 'BEGIN'),
+    ),
+  );
+}
+
+/** Whether a failed write says the store is full (the browser's storage quota). */
+export function isQuotaFailure(failure: unknown, length: number): boolean {
+  if (length >= LARGE_TEXT_LENGTH) return true;
+  if (typeof failure !== 'object' || failure === null) return false;
+  const { name, code } = failure as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
+}
+
+/**
+ * Whether `current` would serialize to the `saved` member it was loaded from: the same fields
+ * in the same order, each the very value that was read (or an equal primitive).
+ */
+export function sameAsSaved(
+  current: object,
+  saved: Record<string, unknown> | undefined,
+  leaveOut: readonly string[] = [],
+) {
+  if (saved === undefined) return false;
+  const record = current as Record<string, unknown>;
+  const keys = Object.keys(record).filter((key) => record[key] !== undefined && !leaveOut.includes(key));
+  const savedKeys = Object.keys(saved);
+  return (
+    keys.length === savedKeys.length &&
+    keys.every((key, i) => savedKeys[i] === key && record[key] === saved[key])
+  );
+}
+
+export function storedPairOf(state: RootState): StoredTokenPair {
+  return { ...tokenPairOf(state), uid: state.auth.uid };
+}
+
+/** A pair stored without its `uid` (an earlier version wrote it) counts as the same pair. */
+export function sameStoredPair(a: StoredTokenPair, b: StoredTokenPair): boolean {
+  if (!sameTokenPair(a, b)) return false;
+  return isEmptyTokenPair(a) || a.uid === undefined || b.uid === undefined || a.uid === b.uid;
+}
