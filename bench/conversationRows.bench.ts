@@ -8,15 +8,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTranscription } from '../src/api/posts';
-import { gapBelow } from '../src/screens/conversation/message/dayRule';
+import { gapBelow } from '../src/screens/shared/message/dayRule';
 import Posts from '../src/screens/conversation/Posts';
-import {
-  advance,
-  layOutBubbles,
-  renderRoutes,
-  storeWith,
-} from '../src/screens/conversation/testing/conversationHarness';
-import { fakeServer } from '../src/screens/conversation/testing/fakeServer';
+import { advance, layOutBubbles, renderRoutes, storeWith } from '../src/test/conversationHarness';
+import { fakeServer } from '../src/test/fakeServer';
 import { emitSpeech, loadedSounds } from '../src/screens/conversation/testing/fakeSpeech';
 import type { Post } from '../src/store/models';
 import { asListItem, makeAnswer, makeQuestion } from '../src/test/factories';
@@ -24,13 +19,12 @@ import { report } from './report';
 
 jest.mock('../src/platform/http', () => ({
   ...jest.requireActual('../src/platform/http'),
-  http: jest.requireActual<typeof import('../src/screens/conversation/testing/fakeServer')>(
-    '../src/screens/conversation/testing/fakeServer',
-  ).fakeServer.transport,
+  http: jest.requireActual<typeof import('../src/test/fakeServer')>('../src/test/fakeServer').fakeServer
+    .transport,
 }));
 
-jest.mock('../src/screens/conversation/message/dayRule', () => {
-  const actual = jest.requireActual('../src/screens/conversation/message/dayRule');
+jest.mock('../src/screens/shared/message/dayRule', () => {
+  const actual = jest.requireActual('../src/screens/shared/message/dayRule');
   return { ...actual, gapBelow: jest.fn(actual.gapBelow) };
 });
 

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../components/banner/AlertProvider';
 import { PopupProvider } from '../components/popup/PopupProvider';
-import { Segment } from '../components/Segment';
-import { WidgetConnector } from '../components/WidgetConnector';
+import { Segment } from '../services/Segment';
+import { WidgetConnector } from './WidgetConnector';
 import { Navigator } from '../navigation/Navigator';
 import { KeyboardRootProvider } from '../platform/keyboard';
 import { splash } from '../platform/splash';

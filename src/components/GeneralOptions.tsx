@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { borderRadius } from '../constants/styles';
@@ -9,6 +9,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { FullModalCard, type FullModalCardHandle } from './FullModalCard';
 import { isGeneralOption } from './generalOptionTypes';
 import { OptionItem } from './OptionItem';
+import { useTopInset } from './useTopInset';
 
 export type { GeneralOption, GeneralOptionEntry } from './generalOptionTypes';
 
@@ -49,7 +50,7 @@ export default function GeneralOptions({ navigation, route }: Props) {
     navigation.goBack();
   }, [navigation]);
 
-  const topInset = Platform.OS === 'ios' ? insets.top : (StatusBar.currentHeight ?? 0);
+  const topInset = useTopInset();
 
   return (
     <FullModalCard

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { openLink } from './openLink';
+import { openLink } from '../utils/openLink';
 
 export interface TextSegment {
   text: string;

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAnalytics } from '../components/Segment';
+import { useAnalytics } from '../services/Segment';
 import { addUrlListener, getInitialUrl } from '../platform/linkingUrl';
 import { useAppSelector } from '../store/hooks';
 import { selectInLoadingState } from '../store/selectors';

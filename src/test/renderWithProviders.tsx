@@ -7,7 +7,7 @@ import { thunk } from 'redux-thunk';
 
 import { AlertProvider } from '../components/banner/AlertProvider';
 import { PopupProvider } from '../components/popup/PopupProvider';
-import { Segment } from '../components/Segment';
+import { Segment } from '../services/Segment';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { AppStore } from '../store/store';
 import { ThemeProvider } from '../theme/ThemeProvider';

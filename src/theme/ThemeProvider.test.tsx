@@ -4,7 +4,7 @@ import { Appearance, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { Segment } from '../components/Segment';
+import { Segment } from '../services/Segment';
 import { recordedEvents } from '../platform/analytics';
 import { keyValueStore } from '../platform/keyValueStore';
 import { rootReducer, type RootState } from '../store/rootReducer';

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 
-import { useAnalytics } from '../components/Segment';
+import { useAnalytics } from '../services/Segment';
 import { useAppFonts } from '../platform/fonts';
 import { AppStatusBar } from '../platform/statusBar';
 import { useAppSelector } from '../store/hooks';

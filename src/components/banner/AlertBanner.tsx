@@ -1,8 +1,8 @@
-import { Animated, Dimensions, type LayoutChangeEvent, Platform, StatusBar, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Dimensions, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { fonts } from '../../constants/styles';
 import { makeStyles } from '../../theme/makeStyles';
+import { useTopInset } from '../useTopInset';
 
 // Read once: rotation is not handled.
 const BANNER_WIDTH = Dimensions.get('window').width;
@@ -18,8 +18,7 @@ export interface AlertBannerProps {
 /** The coloured strip at the top edge; it has no press action. */
 export function AlertBanner({ heading, paragraph, tone, offset, onMeasure }: AlertBannerProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const statusBarHeight = Platform.OS === 'ios' ? insets.top : (StatusBar.currentHeight ?? 0);
+  const statusBarHeight = useTopInset();
 
   return (
     <Animated.View

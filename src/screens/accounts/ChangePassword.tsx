@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { changePassword } from '../../api/account';
-import { haptic } from '../../components/haptic';
-import { Input } from '../../components/Input';
+import { haptic } from '../../utils/haptic';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthErrorMessage } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { fieldStyle } from './email/EmailFormLayout';
+import { editClearing, PasswordField } from './fields/AccountFields';
 import { DoneMessage } from './password/DoneMessage';
 import { newPasswordError } from './password/passwordRules';
 import { PasswordFormFrame } from './password/PasswordFormFrame';
@@ -48,10 +47,7 @@ export default function Password() {
     void dispatch(changePassword(password, confirmation));
   };
 
-  const edit = (setter: (text: string) => void) => (text: string) => {
-    setter(text);
-    setError(null);
-  };
+  const edit = editClearing(setError);
 
   const busy = changePasswordStatus === 'BEGIN';
   return (
@@ -66,33 +62,22 @@ export default function Password() {
       busy={busy}
       disabled={busy}
       fields={[
-        <Input
+        <PasswordField
           key="password"
           ref={passwordField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
+          isNew
           value={password}
-          placeholder="Password"
           autoFocus
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password-new"
-          textContentType="newPassword"
           returnKeyType="next"
           onChangeText={edit(setPassword)}
           onSubmitEditing={() => confirmationField.current?.focus()}
         />,
-        <Input
+        <PasswordField
           key="confirmation"
           ref={confirmationField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
+          isNew
           value={confirmation}
           placeholder="Confirm password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password-new"
-          textContentType="newPassword"
           returnKeyType="send"
           onChangeText={edit(setConfirmation)}
           onSubmitEditing={change}

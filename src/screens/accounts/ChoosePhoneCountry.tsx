@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullModalCard, type FullModalCardHandle } from '../../components/FullModalCard';
@@ -8,10 +8,11 @@ import { Input } from '../../components/Input';
 import { borderRadius, shadows } from '../../constants/styles';
 import type { AppRouteParams, PhoneCountry } from '../../navigation/paramLists';
 import { Feather } from '../../platform/icons';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { countryCodes } from './phone/countryCodes';
 import { visibleCountries } from './phone/countryList';
 import { PhoneCountryItem } from './phone/PhoneCountryItem';
+import { useTopInset } from '../../components/useTopInset';
 
 const CARD_HEIGHT = 444;
 const SEARCH_PANEL_CLEARANCE = 90;
@@ -23,7 +24,7 @@ export default function ChoosePhoneCountry() {
   // Taken once per opening of the sheet.
   const [selected] = useState(() => route.params?.selectedPhoneCountry ?? null);
   const onSelect = useRef(route.params?.onSelect ?? null);
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
   const card = useRef<FullModalCardHandle>(null);
   const [search, setSearch] = useState('');
@@ -41,7 +42,7 @@ export default function ChoosePhoneCountry() {
     card.current?.close();
   }, []);
 
-  const topInset = Platform.OS === 'ios' ? insets.top : (StatusBar.currentHeight ?? 0);
+  const topInset = useTopInset();
 
   return (
     <FullModalCard
@@ -50,7 +51,7 @@ export default function ChoosePhoneCountry() {
       snapPoints={[CARD_HEIGHT + insets.bottom]}
       scrollViewHeight={Dimensions.get('window').height - topInset}
       keyboardOffset={204 + insets.bottom + topInset + 54}
-      containerStyle={[styles.card, shadows.shadowLargeLightReverse, { backgroundColor: colors.white }]}
+      containerStyle={[styles.card, shadows.shadowLargeLightReverse, themed.card]}
       showsVerticalScrollIndicator={false}
       onScrollBegin={() => Keyboard.dismiss()}
       onBackgroundClick={() => card.current?.close()}
@@ -58,14 +59,9 @@ export default function ChoosePhoneCountry() {
       footerComponent={
         <View>
           <View pointerEvents="none" style={styles.handleArea}>
-            <View style={[styles.handle, { backgroundColor: colors.lightGrey2 }]} />
+            <View style={[styles.handle, themed.handle]} />
           </View>
-          <View
-            style={[
-              styles.searchPanel,
-              { backgroundColor: colors.background, borderBottomColor: colors.lightGrey2 },
-            ]}
-          >
+          <View style={[styles.searchPanel, themed.search]}>
             <Input
               value={search}
               placeholder="Search countries..."
@@ -88,6 +84,12 @@ export default function ChoosePhoneCountry() {
     </FullModalCard>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  card: { backgroundColor: colors.white },
+  handle: { backgroundColor: colors.lightGrey2 },
+  search: { backgroundColor: colors.background, borderBottomColor: colors.lightGrey2 },
+}));
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: borderRadius.medium, borderTopRightRadius: borderRadius.medium },

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { forgotPassword } from '../../api/account';
-import { haptic } from '../../components/haptic';
-import { Input } from '../../components/Input';
-import { isValidEmail } from '../../components/isValidEmail';
+import { haptic } from '../../utils/haptic';
+import { isValidEmail } from '../../utils/isValidEmail';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -13,7 +12,7 @@ import { openMailInbox } from '../../platform/mailInbox';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthErrorMessage } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { fieldStyle } from './email/EmailFormLayout';
+import { EmailField } from './fields/AccountFields';
 import { DoneMessage } from './password/DoneMessage';
 import { PasswordFormFrame } from './password/PasswordFormFrame';
 import { resetAddressError } from './password/passwordRules';
@@ -68,18 +67,11 @@ export default function ForgotPassword() {
       busy={busy}
       disabled={busy || !isValidEmail(email)}
       fields={[
-        <Input
+        <EmailField
           key="email"
           ref={emailField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={email}
-          placeholder="Email address"
           autoFocus
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCompleteType="email"
-          textContentType="emailAddress"
           returnKeyType="send"
           onChangeText={(text) => {
             setEmail(text);

@@ -15,7 +15,7 @@ import {
 } from '../../test/navigationHarness';
 import { placeholderScreens } from '../../test/placeholderScreens';
 import { createTestStore } from '../../test/renderWithProviders';
-import { fakeServer } from '../conversation/testing/fakeServer';
+import { fakeServer } from '../../test/fakeServer';
 import PasswordAuth from './PasswordAuth';
 import VerifyAuth from './VerifyAuth';
 import VerifyEmail from './VerifyEmail';
@@ -24,7 +24,7 @@ jest.mock('../../platform/linkingUrl', () => require('../../test/fakeLinkingUrl'
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('../conversation/testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 const screens: RouteScreens = {

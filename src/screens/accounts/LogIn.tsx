@@ -4,19 +4,15 @@ import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { logIn } from '../../api/signIn';
-import { haptic } from '../../components/haptic';
-import { Input } from '../../components/Input';
 import { OpacityPress } from '../../components/OpacityPress';
-import { useAnalytics } from '../../components/Segment';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAuthErrorMessage, selectLogInStatus } from '../../store/selectors';
-import { useStatusHandler } from '../../store/useStatusHandler';
-import { useTheme } from '../../theme/useTheme';
-import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
-import { useAppStore, useSignInSuccess } from './email/signInWatch';
-import { isLargeScreen, logInFormError, signInFailureMessage } from './email/emailFormRules';
+import { useAppDispatch } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
+import { EmailFormLayout } from './email/EmailFormLayout';
+import { EmailField, PasswordField } from './fields/AccountFields';
+import { isLargeScreen, logInFormError } from './email/emailFormRules';
+import { useEmailSignInForm } from './email/useEmailSignInForm';
 
 // Read once when the screen's code loads; rotation is not followed.
 const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
@@ -25,44 +21,16 @@ const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
 export default function LogIn() {
   const navigation = useNavigation<StackNavigationProp<AppRouteParams>>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const { track } = useAnalytics();
-  const { colors } = useTheme();
-  const logInStatus = useAppSelector(selectLogInStatus);
-  const errorMessage = useAppSelector(selectAuthErrorMessage);
-
+  const themed = useThemedStyles();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const passwordField = useRef<TextInput>(null);
-
-  useSignInSuccess(() => track('Logged in'));
-  useStatusHandler({
-    effectStatus: logInStatus,
-    errorCallback: () => {
-      track('Log in failed', { errorMessage });
-      setError(signInFailureMessage(errorMessage, 'logIn'));
-    },
+  const { error, edit, submit, busy } = useEmailSignInForm({
+    form: 'logIn',
+    events: { succeeded: 'Logged in', failed: 'Log in failed', started: 'Log in request started' },
+    formError: () => logInFormError({ email, password }),
+    send: () => void dispatch(logIn(email, password)),
   });
-
-  const submit = () => {
-    haptic();
-    // A sign-in already under way is not started twice.
-    if (store.getState().auth.logInStatus === 'BEGIN') return;
-    const problem = logInFormError({ email, password });
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError(null);
-    track('Log in request started');
-    void dispatch(logIn(email, password));
-  };
-
-  const edit = (setter: (text: string) => void) => (text: string) => {
-    setter(text);
-    setError(null);
-  };
 
   return (
     <EmailFormLayout
@@ -71,7 +39,7 @@ export default function LogIn() {
       large={LARGE_SCREEN}
       error={error}
       buttonText="Log in"
-      busy={logInStatus === 'BEGIN'}
+      busy={busy}
       onSubmit={submit}
       onBack={() => navigation.goBack()}
       belowForm={
@@ -80,36 +48,22 @@ export default function LogIn() {
           onPress={() => navigation.navigate('ForgotPassword', { email })}
           accessibilityLabel="Forgot password?"
         >
-          <Text style={[fonts.h3, styles.forgotText, { color: colors.grey2 }]}>Forgot password?</Text>
+          <Text style={[fonts.h3, styles.forgotText, themed.forgotText]}>Forgot password?</Text>
         </OpacityPress>
       }
       fields={[
-        <Input
+        <EmailField
           key="email"
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={email}
-          placeholder="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCompleteType="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           autoFocus
           onChangeText={edit(setEmail)}
           onSubmitEditing={() => passwordField.current?.focus()}
         />,
-        <Input
+        <PasswordField
           key="password"
           ref={passwordField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={password}
-          placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password"
-          textContentType="password"
           returnKeyType="send"
           onChangeText={edit(setPassword)}
           onSubmitEditing={submit}
@@ -118,6 +72,10 @@ export default function LogIn() {
     />
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  forgotText: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   forgot: { padding: 12, marginTop: 4, alignSelf: 'center' },

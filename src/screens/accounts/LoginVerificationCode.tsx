@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signUp } from '../../api/signIn';
 import appIcon from '../../assets/images/app-icon.png';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { InputError } from '../../components/InputError';
 import { NavBar } from '../../components/NavBar';
 import { borderRadius, fonts } from '../../constants/styles';
@@ -15,7 +15,7 @@ import { OneTimeCodeInput } from '../../platform/codeInput';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthErrorMessage, selectLogInStatus } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/makeStyles';
 import { internationalPhoneNumber } from './phone/phoneDisplay';
 
 export const CODE_LENGTH = 6;
@@ -30,7 +30,7 @@ export default function LoginVerificationCode() {
   const params = route.params as Partial<AppRouteParams['LoginVerificationCode']> | undefined;
   const phoneNumber = typeof params?.phoneNumber === 'string' ? params.phoneNumber : '';
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
   const logInStatus = useAppSelector(selectLogInStatus);
   const errorMessage = useAppSelector(selectAuthErrorMessage);
@@ -70,7 +70,7 @@ export default function LoginVerificationCode() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, themed.screen]}>
       <NavBar
         textElement={<Image source={appIcon} style={styles.appIcon} accessibilityLabel="Velto" />}
         backButton={{ visible: true, onPress: () => navigation.goBack() }}
@@ -80,8 +80,8 @@ export default function LoginVerificationCode() {
         // Android resizes the window for the keyboard by itself.
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Text style={[fonts.h1, styles.centred, { color: colors.black }]}>Verification code</Text>
-        <Text style={[fonts.p2, styles.centred, styles.lead, { color: colors.grey2 }]}>
+        <Text style={[fonts.h1, styles.centred, themed.text]}>Verification code</Text>
+        <Text style={[fonts.p2, styles.centred, styles.lead, themed.lead]}>
           {`Please enter the verification code which we sent to ${displayNumber}.`}
         </Text>
         <OneTimeCodeInput
@@ -91,12 +91,9 @@ export default function LoginVerificationCode() {
           onChange={() => setError(null)}
           onFilled={filled}
           style={styles.cells}
-          cellStyle={[
-            styles.cell,
-            { backgroundColor: colors.background, borderColor: hasError ? colors.red : colors.lightGrey2 },
-          ]}
-          focusedCellStyle={{ borderColor: hasError ? colors.red : colors.primary }}
-          textStyle={[styles.cellText, { color: colors.black }]}
+          cellStyle={[styles.cell, hasError ? themed.cellError : themed.cell]}
+          focusedCellStyle={hasError ? themed.focusedCellError : themed.focusedCell}
+          textStyle={[styles.cellText, themed.text]}
         />
         {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
       </KeyboardAvoidingView>
@@ -112,6 +109,16 @@ export default function LoginVerificationCode() {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  text: { color: colors.black },
+  lead: { color: colors.grey2 },
+  cell: { backgroundColor: colors.background, borderColor: colors.lightGrey2 },
+  cellError: { backgroundColor: colors.background, borderColor: colors.red },
+  focusedCell: { borderColor: colors.primary },
+  focusedCellError: { borderColor: colors.red },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,19 +1,21 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullModalCard, type FullModalCardHandle } from '../../components/FullModalCard';
-import { useAnalytics } from '../../components/Segment';
+import { useAnalytics } from '../../services/Segment';
 import { borderRadius } from '../../constants/styles';
 import type { CardStackParamList } from '../../navigation/paramLists';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsLoggedIn, selectUid } from '../../store/selectors';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { SheetContent } from './social/SheetContent';
 // Loading the Facebook button's code sets up the Facebook kit, ready for when a screen places it.
 import './social/FacebookLoginButton';
+import { useTopInset } from '../../components/useTopInset';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 /** Time the card takes to close before the e-mail screen opens. */
@@ -25,7 +27,8 @@ export default function LoginWithSocialModal() {
   const route = useRoute<RouteProp<CardStackParamList, 'LoginWithSocialModal'>>();
   const signUp = route.params?.signUp === true;
   const insets = useSafeAreaInsets();
-  const { colors, mode } = useTheme();
+  const { mode } = useTheme();
+  const themed = useThemedStyles();
   const { track, identify } = useAnalytics();
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const accessToken = useAppSelector((state) => state.auth.accessToken);
@@ -74,7 +77,7 @@ export default function LoginWithSocialModal() {
     if (measured > 0) setHeight(measured);
   };
 
-  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
+  const topInset = useTopInset();
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -92,13 +95,8 @@ export default function LoginWithSocialModal() {
           keyboardOffset={insets.bottom > 0 ? 34 : 0}
           onBackgroundClick={close}
           onHasClosed={() => navigation.goBack()}
-          containerStyle={[
-            styles.card,
-            { backgroundColor: mode === 'light' ? colors.white : colors.lightGrey },
-          ]}
-          footerComponent={
-            <View pointerEvents="none" style={[styles.handle, { backgroundColor: colors.grey }]} />
-          }
+          containerStyle={[styles.card, mode === 'light' ? themed.sheetLight : themed.sheet]}
+          footerComponent={<View pointerEvents="none" style={[styles.handle, themed.handle]} />}
         >
           <SheetContent signUp={signUp} onEmail={openEmailScreen} />
         </FullModalCard>
@@ -106,6 +104,12 @@ export default function LoginWithSocialModal() {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  sheetLight: { backgroundColor: colors.white },
+  sheet: { backgroundColor: colors.lightGrey },
+  handle: { backgroundColor: colors.grey },
+}));
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },

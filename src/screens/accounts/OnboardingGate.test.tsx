@@ -4,14 +4,14 @@ import { gateSlices, renderNavigator, settle } from '../../test/navigationHarnes
 import { makeUser } from '../../test/factories';
 import { placeholderScreens } from '../../test/placeholderScreens';
 import { createTestStore } from '../../test/renderWithProviders';
-import { fakeServer } from '../conversation/testing/fakeServer';
+import { fakeServer } from '../../test/fakeServer';
 import OnboardingUseCase from './OnboardingUseCase';
 import { clearEvents, trackedEvents } from './testing/renderScreens';
 
 jest.mock('../../platform/linkingUrl', () => require('../../test/fakeLinkingUrl'));
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('../conversation/testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 const screens = {

@@ -2,19 +2,20 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { haptic } from '../../components/haptic';
 import { OpacityPress } from '../../components/OpacityPress';
-import { useAnalytics } from '../../components/Segment';
+import { PromptCategoryCard } from '../../components/PromptCategoryCard';
+import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import type { OnboardingStackParamList } from '../../navigation/paramLists';
 import { Feather } from '../../platform/icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectPromptSchool } from '../../store/selectors';
 import { setOnboardingClickedPrompt, setShowQuickChat } from '../../store/plainActions';
+import type { PromptSchoolCategory } from '../../store/models';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { OnboardingFrame } from './onboarding/OnboardingFrame';
 import { categoriesOfUseCases, toggled } from './onboarding/onboardingRules';
-import { PromptCategoryCard } from './onboarding/PromptCategoryCard';
 import { useOnboardingCompletion } from './onboarding/useOnboardingCompletion';
 
 /** The second onboarding screen: example prompts of the chosen use cases; a tapped one is kept for the chat. */
@@ -25,6 +26,7 @@ export default function OnboardingTemplates() {
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const promptSchool = useAppSelector(selectPromptSchool);
   const categories = useMemo(() => categoriesOfUseCases(promptSchool, useCases), [promptSchool, useCases]);
   const [openIds, setOpenIds] = useState<string[]>(() => (categories.length > 0 ? [categories[0].id] : []));
@@ -41,13 +43,10 @@ export default function OnboardingTemplates() {
 
   const done = () => complete(useCases.map((useCase) => useCase.id));
 
-  const toggleCard = (id: string) => {
-    haptic();
-    setOpenIds((current) => toggled(current, id));
-  };
+  const toggleCard = (id: string) => setOpenIds((current) => toggled(current, id));
 
-  const pressPrompt = (categoryId: string, prompt: string) => {
-    track('Clicked help prompt', { id: categoryId, prompt, fromRef: 'OnboardingTemplates' });
+  const pressPrompt = (category: PromptSchoolCategory, prompt: string) => {
+    track('Clicked help prompt', { id: category.id, prompt, fromRef: 'OnboardingTemplates' });
     clickedPrompt.current = prompt;
     dispatch(setOnboardingClickedPrompt(prompt));
     done();
@@ -67,8 +66,8 @@ export default function OnboardingTemplates() {
       busy={busy}
       aboveButton={
         <View style={styles.dots}>
-          <View style={[styles.dot, { backgroundColor: colors.black_010 }]} />
-          <View testID="current-page-dot" style={[styles.dot, { backgroundColor: colors.black }]} />
+          <View style={[styles.dot, themed.dot]} />
+          <View testID="current-page-dot" style={[styles.dot, themed.currentDot]} />
         </View>
       }
     >
@@ -78,15 +77,22 @@ export default function OnboardingTemplates() {
             key={category.id}
             category={category}
             open={openIds.includes(category.id)}
-            onToggle={() => toggleCard(category.id)}
-            onPromptPress={(prompt) => pressPrompt(category.id, prompt)}
+            onToggle={toggleCard}
+            onPrompt={pressPrompt}
+            testID={`prompt-category-${category.id}`}
           />
         ))}
       </View>
-      <Text style={[fonts.h2, styles.more, { color: colors.grey2 }]}>1000+ more...</Text>
+      <Text style={[fonts.h2, styles.more, themed.more]}>1000+ more...</Text>
     </OnboardingFrame>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  dot: { backgroundColor: colors.black_010 },
+  currentDot: { backgroundColor: colors.black },
+  more: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   back: { padding: 8 },

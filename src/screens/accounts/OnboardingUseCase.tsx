@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useAlert } from '../../components/banner/useAlert';
-import { haptic } from '../../components/haptic';
-import { useAnalytics } from '../../components/Segment';
+import { haptic } from '../../utils/haptic';
+import { useAnalytics } from '../../services/Segment';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import { useAppSelector } from '../../store/hooks';
 import type { UseCase } from '../../store/models';

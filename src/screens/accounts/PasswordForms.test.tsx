@@ -4,7 +4,7 @@ import { playHaptic } from '../../platform/haptics';
 import { openUrl } from '../../platform/linking';
 import { authInitialState } from '../../store/slices/auth';
 import { lightColors } from '../../theme/generateColors';
-import { fakeServer } from '../conversation/testing/fakeServer';
+import { fakeServer } from '../../test/fakeServer';
 import Password from './ChangePassword';
 import ForgotPassword from './ForgotPassword';
 import { passwordMessages } from './password/passwordRules';
@@ -12,7 +12,7 @@ import { focusedRouteName, renderInStack, RouteProbe } from './testing/renderScr
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('../conversation/testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));

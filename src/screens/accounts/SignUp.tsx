@@ -3,15 +3,12 @@ import { useRef, useState } from 'react';
 import { Dimensions, type TextInput } from 'react-native';
 
 import { signUp } from '../../api/signIn';
-import { haptic } from '../../components/haptic';
 import { Input } from '../../components/Input';
-import { useAnalytics } from '../../components/Segment';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAuthErrorMessage, selectLogInStatus } from '../../store/selectors';
-import { useStatusHandler } from '../../store/useStatusHandler';
-import { EmailFormLayout, fieldStyle } from './email/EmailFormLayout';
-import { useAppStore, useSignInSuccess } from './email/signInWatch';
-import { isLargeScreen, signInFailureMessage, signUpFormError } from './email/emailFormRules';
+import { useAppDispatch } from '../../store/hooks';
+import { EmailFormLayout } from './email/EmailFormLayout';
+import { EmailField, fieldStyle, PasswordField } from './fields/AccountFields';
+import { isLargeScreen, signUpFormError } from './email/emailFormRules';
+import { useEmailSignInForm } from './email/useEmailSignInForm';
 
 // Read once when the screen's code loads; rotation is not followed.
 const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
@@ -20,45 +17,19 @@ const LARGE_SCREEN = isLargeScreen(Dimensions.get('window').height);
 export default function SignUp() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const { track } = useAnalytics();
-  const logInStatus = useAppSelector(selectLogInStatus);
-  const errorMessage = useAppSelector(selectAuthErrorMessage);
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
-  useSignInSuccess(() => track('Signed up'));
-  useStatusHandler({
-    effectStatus: logInStatus,
-    errorCallback: () => {
-      track('Sign up failed', { errorMessage });
-      setError(signInFailureMessage(errorMessage, 'signUp'));
-    },
+  const { error, edit, submit, busy } = useEmailSignInForm({
+    form: 'signUp',
+    events: { succeeded: 'Signed up', failed: 'Sign up failed', started: 'Sign up request started' },
+    formError: () => signUpFormError({ name, email, password }),
+    send: () => void dispatch(signUp(name, email, password)),
   });
-
-  const submit = () => {
-    haptic();
-    // A sign-up already under way must not create a second account.
-    if (store.getState().auth.logInStatus === 'BEGIN') return;
-    const problem = signUpFormError({ name, email, password });
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError(null);
-    track('Sign up request started');
-    void dispatch(signUp(name, email, password));
-  };
-
-  const edit = (setter: (text: string) => void) => (text: string) => {
-    setter(text);
-    setError(null);
-  };
 
   return (
     <EmailFormLayout
@@ -67,7 +38,7 @@ export default function SignUp() {
       large={LARGE_SCREEN}
       error={error}
       buttonText="Sign up"
-      busy={logInStatus === 'BEGIN'}
+      busy={busy}
       onSubmit={submit}
       onBack={() => navigation.goBack()}
       fields={[
@@ -85,32 +56,18 @@ export default function SignUp() {
           onChangeText={edit(setName)}
           onSubmitEditing={() => emailField.current?.focus()}
         />,
-        <Input
+        <EmailField
           key="email"
           ref={emailField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={email}
-          placeholder="Email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCompleteType="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           onChangeText={edit(setEmail)}
           onSubmitEditing={() => passwordField.current?.focus()}
         />,
-        <Input
+        <PasswordField
           key="password"
           ref={passwordField}
-          style={fieldStyle.frame}
-          inputStyle={fieldStyle.text}
           value={password}
-          placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCompleteType="password"
-          textContentType="password"
           returnKeyType="send"
           onChangeText={edit(setPassword)}
           onSubmitEditing={submit}

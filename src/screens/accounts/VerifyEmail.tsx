@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLogInStatus } from '../../store/selectors';
 import type { RequestStatus } from '../../store/status';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { LINK_FAILURE_ALERT, usableToken } from './links/linkFailure';
 import { DoneMessage } from './password/DoneMessage';
@@ -35,6 +36,7 @@ export default function VerifyEmail() {
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const logInStatus = useAppSelector(selectLogInStatus);
   const hasToken = usableToken(token);
 
@@ -54,7 +56,7 @@ export default function VerifyEmail() {
   const close = () => navigation.goBack();
   const body = bodyFor(hasToken, logInStatus);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, themed.screen]}>
       <NavBar
         title="Verify email"
         backgroundColor={colors.white}
@@ -78,6 +80,10 @@ export default function VerifyEmail() {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.white },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -13,14 +13,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getIpAddressInfo } from '../../api/account';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
-import { useAnalytics } from '../../components/Segment';
+import { haptic } from '../../utils/haptic';
+import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { nativeDriver } from '../../platform/animationDriver';
 import { splash } from '../../platform/splash';
 import { useAppDispatch } from '../../store/hooks';
 import { openedApp, startedSignUpSession } from '../../store/plainActions';
+import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { PageDots } from './welcome/PageDots';
 import { type LayerStyle, useEntrance } from './welcome/useEntrance';
@@ -45,7 +46,8 @@ export default function Welcome() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
-  const { colors, mode } = useTheme();
+  const { mode } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
   const layers = useEntrance();
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -81,7 +83,7 @@ export default function Welcome() {
   const onPagerLayout = (event: LayoutChangeEvent) => setPagerHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, themed.screen]}>
       {Platform.OS === 'android' ? <View style={{ height: STATUS_BAR_HEIGHT }} /> : null}
       <Animated.View style={[styles.pager, layers[1]]} onLayout={onPagerLayout}>
         <Animated.ScrollView
@@ -121,7 +123,7 @@ interface SlidePageProps {
 }
 
 function SlidePage({ slide, height, pictureLayer }: SlidePageProps) {
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const size = slideTextSize(SCREEN_WIDTH);
   return (
     <View style={[styles.page, { height }]}>
@@ -134,7 +136,7 @@ function SlidePage({ slide, height, pictureLayer }: SlidePageProps) {
         />
       </View>
       <View style={styles.textBox}>
-        <Text style={[fonts.p2, styles.text, size, { color: colors.black }]}>
+        <Text style={[fonts.p2, styles.text, size, themed.text]}>
           {slide.lead ? <Text style={{ fontFamily: LEAD_FONT }}>{slide.lead}</Text> : null}
           {slide.text}
         </Text>
@@ -142,6 +144,11 @@ function SlidePage({ slide, height, pictureLayer }: SlidePageProps) {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  text: { color: colors.black },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', overflow: 'hidden' },

@@ -11,13 +11,13 @@ import {
   eventsNamed,
   IMAGE_PREFIX,
   layOutBubbles,
-} from './testing/conversationHarness';
-import { fakeServer } from './testing/fakeServer';
+} from '../../test/conversationHarness';
+import { fakeServer } from '../../test/fakeServer';
 import { answer, exchangeFor, heldQuestions, input, openScreen, send, typeText } from './testing/postsScreen';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('./testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 // The rating prompt uses the platform's alert dialog; the tests press its buttons themselves.

@@ -4,14 +4,14 @@ import { DeviceEventEmitter, FlatList, StyleSheet, TextInput } from 'react-nativ
 import { appSettings } from '../../platform/settings';
 import { makeConversation } from '../../test/factories';
 import Posts from './Posts';
-import { advance, clearEvents, renderRoutes, storeWith } from './testing/conversationHarness';
-import { fakeServer } from './testing/fakeServer';
+import { advance, clearEvents, renderRoutes, storeWith } from '../../test/conversationHarness';
+import { fakeServer } from '../../test/fakeServer';
 import { loadedSounds, resetFakeSpeech } from './testing/fakeSpeech';
 import { exchangeFor, input, openScreen } from './testing/postsScreen';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('./testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../platform/speechRecognition', () => require('./testing/fakeSpeech').speechModule);
 jest.mock('../../platform/audio', () => require('./testing/fakeSpeech').audioModule);

@@ -13,13 +13,13 @@ import {
   renderRoutes,
   storeWith,
   testNavigation,
-} from './testing/conversationHarness';
-import { fakeServer } from './testing/fakeServer';
+} from '../../test/conversationHarness';
+import { fakeServer } from '../../test/fakeServer';
 import { input, openScreen, serveConversation, typeText } from './testing/postsScreen';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('./testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 // The system share sheet; it reports the content as shared.

@@ -4,8 +4,8 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { playHaptic } from '../../platform/haptics';
 import { appSettings } from '../../platform/settings';
-import { advance, clearEvents, eventsNamed, testNavigation } from './testing/conversationHarness';
-import { fakeServer, type FakeRequest } from './testing/fakeServer';
+import { advance, clearEvents, eventsNamed, testNavigation } from '../../test/conversationHarness';
+import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import {
   audioModule,
   emitSpeech,
@@ -18,7 +18,7 @@ import { answer, heldQuestions, input, openScreen, typeText } from './testing/po
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('./testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../platform/speechRecognition', () => require('./testing/fakeSpeech').speechModule);
 jest.mock('../../platform/audio', () => require('./testing/fakeSpeech').audioModule);

@@ -9,7 +9,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { useAppSelector } from '../../store/hooks';
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
-import { TOP_BAR_CENTER_STYLE } from './topBarLayout';
+import { TOP_BAR_CENTER_STYLE } from '../shared/topBarLayout';
 
 export interface TopBarProps {
   onShare: () => void;

@@ -15,7 +15,7 @@ import {
   renderRoutes,
   storeWith,
   trackedEvents,
-} from './testing/conversationHarness';
+} from '../../test/conversationHarness';
 import ViewImages, { pageAt } from './ViewImages';
 
 // Factories, not automocks: loading the real modules needs their native parts.

@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../../platform/linking';
 import type { InAppWebViewProps } from '../../platform/webView';
-import {
-  advance,
-  renderRoutes,
-  RouteProbe,
-  storeWith,
-  testNavigation,
-} from '../conversation/testing/conversationHarness';
+import { advance, renderRoutes, RouteProbe, storeWith, testNavigation } from '../../test/conversationHarness';
 import AboutPage from './AboutPage';
 
 // The in-app web view is native: a stand-in keeps its latest props and counts its commands.

@@ -10,15 +10,15 @@ import {
   renderRoutes,
   RouteProbe,
   testNavigation,
-} from '../conversation/testing/conversationHarness';
-import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
+} from '../../test/conversationHarness';
+import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import { updateMe } from '../../api/users';
 import AccountSetUp, { INVALID_EMAIL_TEXT } from './AccountSetUp';
 import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('../conversation/testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 // Haptics are native; the tests count the ones played.

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../components/banner/useAlert';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { InputError } from '../../components/InputError';
-import { isValidEmail } from '../../components/isValidEmail';
+import { isValidEmail } from '../../utils/isValidEmail';
 import { NavBar } from '../../components/NavBar';
 import { useKeyboardMotion } from '../../components/useKeyboardMotion';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

@@ -3,13 +3,7 @@ import { Platform } from 'react-native';
 
 import { openMailDraft } from '../../platform/mailComposer';
 import { appSettings } from '../../platform/settings';
-import {
-  advance,
-  renderRoutes,
-  RouteProbe,
-  storeWith,
-  testNavigation,
-} from '../conversation/testing/conversationHarness';
+import { advance, renderRoutes, RouteProbe, storeWith, testNavigation } from '../../test/conversationHarness';
 import ContactUs from './ContactUs';
 
 // Mail apps are native; the tests script whether one opens.

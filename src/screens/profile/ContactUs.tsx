@@ -1,6 +1,6 @@
 import { useAlert } from '../../components/banner/useAlert';
 import { Feather } from '../../platform/icons';
-import { openSupportMail } from '../conversation/send/supportMail';
+import { openSupportMail } from '../shared/supportMail';
 import { AskCard, AskPicture } from './askCard/AskCard';
 
 /** The contact card: invites the user to write to support. */

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAlert } from '../../components/banner/useAlert';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { Input } from '../../components/Input';
 import { useKeyboardMotion } from '../../components/useKeyboardMotion';
 import { InputError } from '../../components/InputError';

@@ -4,13 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { checkNotificationPermission, requestNotificationPermission } from '../../platform/notifications';
 import type { NotificationPermissionReport } from '../../platform/notifications.types';
 import { openAppSettingsPage } from '../../platform/appSettingsPage';
-import {
-  advance,
-  renderRoutes,
-  RouteProbe,
-  storeWith,
-  testNavigation,
-} from '../conversation/testing/conversationHarness';
+import { advance, renderRoutes, RouteProbe, storeWith, testNavigation } from '../../test/conversationHarness';
 import NotificationsAsk from './NotificationsAsk';
 
 // Notification permission is native; the tests script what the platform reports.

@@ -4,18 +4,13 @@ import type { Post } from '../../store/models';
 import type { RootState } from '../../store/rootReducer';
 import { asListItem, makeAnswer, makeConversation, makeQuestion } from '../../test/factories';
 import { createTestStore } from '../../test/renderWithProviders';
-import {
-  advance,
-  conversationState,
-  renderRoutes,
-  RouteProbe,
-} from '../conversation/testing/conversationHarness';
-import { fakeServer, type FakeRequest } from '../conversation/testing/fakeServer';
+import { advance, conversationState, renderRoutes, RouteProbe } from '../../test/conversationHarness';
+import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import PinnedPosts from './PinnedPosts';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('../conversation/testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 // Haptics are native; the rows play them.

@@ -15,14 +15,14 @@ import {
   eventsNamed,
   renderRoutes,
   RouteProbe,
-} from '../conversation/testing/conversationHarness';
-import { fakeServer } from '../conversation/testing/fakeServer';
+} from '../../test/conversationHarness';
+import { fakeServer } from '../../test/fakeServer';
 import { serveConversation } from '../conversation/testing/postsScreen';
 import PromptSchool from './PromptSchool';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
-  http: require('../conversation/testing/fakeServer').fakeServer.transport,
+  http: require('../../test/fakeServer').fakeServer.transport,
 }));
 
 // Haptics are native; the tests count the ones played.

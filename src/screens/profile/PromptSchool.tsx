@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnalytics } from '../../components/Segment';
+import { PromptCategoryCard } from '../../components/PromptCategoryCard';
+import { useAnalytics } from '../../services/Segment';
 import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { FontAwesome } from '../../platform/icons';
@@ -12,7 +13,6 @@ import type { PromptSchoolCategory } from '../../store/models';
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 import { IconTopBar, IconTopBarSpacer } from './PromptSchool/IconTopBar';
-import { PromptCategoryCard } from './PromptSchool/PromptCategoryCard';
 
 /** Opens a closed category and closes an open one; others keep their state. */
 export function toggleOpenId(openIds: readonly string[], id: string): string[] {
@@ -60,6 +60,8 @@ export default function PromptSchool() {
               open={openIds.includes(category.id)}
               onToggle={onToggle}
               onPrompt={onPrompt}
+              testID={`faq-question-${category.id}`}
+              partTestID={`faq-question-${category.id}`}
             />
           ))}
         </View>

@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { playHaptic } from '../../platform/haptics';
 import { readSharedGroupValue } from '../../platform/sharedGroupStore';
-import {
-  advance,
-  renderRoutes,
-  RouteProbe,
-  storeWith,
-  testNavigation,
-} from '../conversation/testing/conversationHarness';
+import { advance, renderRoutes, RouteProbe, storeWith, testNavigation } from '../../test/conversationHarness';
 import WidgetTutorial from './WidgetTutorial';
 
 // Haptics are native; the tests count the ones played.

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadWidgetsFromSharedStorage } from '../../api/widgetData';
 import { Button } from '../../components/Button';
-import { haptic } from '../../components/haptic';
+import { haptic } from '../../utils/haptic';
 import { NavBar } from '../../components/NavBar';
 import { fonts } from '../../constants/styles';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

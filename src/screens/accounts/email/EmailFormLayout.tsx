@@ -1,14 +1,13 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '../../../assets/images/app-icon.png';
 import { Button } from '../../../components/Button';
-import { InputError } from '../../../components/InputError';
 import { NavBar } from '../../../components/NavBar';
-import { SectionBlock } from '../../../components/SectionBlock';
 import { borderRadius, fonts } from '../../../constants/styles';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
+import { FieldCard } from '../fields/FieldCard';
 
 export interface EmailFormLayoutProps {
   title: string;
@@ -40,13 +39,11 @@ export function EmailFormLayout({
   onSubmit,
   onBack,
 }: EmailFormLayoutProps) {
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
-  const hasError = error !== null && error !== '';
-  const edgeColor = hasError ? colors.red : colors.lightGrey2;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, themed.screen]}>
       <KeyboardAvoidingView
         style={styles.screen}
         // Android resizes the window for the keyboard by itself.
@@ -57,22 +54,14 @@ export function EmailFormLayout({
           backButton={{ visible: true, onPress: onBack }}
         />
         <View style={styles.block}>
-          <Text style={[fonts.h1, styles.title, { color: colors.black }]}>{title}</Text>
-          {large ? (
-            <Text style={[fonts.p2, styles.subtitle, { color: colors.grey2 }]}>{subtitle}</Text>
-          ) : null}
-          <SectionBlock
+          <Text style={[fonts.h1, styles.title, themed.title]}>{title}</Text>
+          {large ? <Text style={[fonts.p2, styles.subtitle, themed.subtitle]}>{subtitle}</Text> : null}
+          <FieldCard
             testID="email-form"
-            style={[styles.form, { marginTop: large ? 32 : 24, borderColor: edgeColor }]}
-          >
-            {fields.map((field, index) => (
-              <Fragment key={index}>
-                {index > 0 ? <View style={[styles.separator, { backgroundColor: edgeColor }]} /> : null}
-                {field}
-              </Fragment>
-            ))}
-          </SectionBlock>
-          {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
+            fields={fields}
+            error={error}
+            style={large ? styles.formLarge : styles.form}
+          />
           {belowForm}
           <View style={styles.gap} />
         </View>
@@ -91,18 +80,11 @@ export function EmailFormLayout({
   );
 }
 
-/** Style of every field of these forms: the form's card draws the frame. */
-export const fieldStyle = StyleSheet.create({
-  frame: {
-    borderRadius: borderRadius.medium,
-    borderWidth: 0,
-    shadowOpacity: 0,
-    elevation: 0,
-    backgroundColor: 'transparent',
-  },
-  // No focus ring of its own in the browser either: the card is the field's frame.
-  text: { fontSize: 16, padding: 15, outlineWidth: 0, outlineColor: 'transparent' },
-});
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  title: { color: colors.black },
+  subtitle: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -110,9 +92,8 @@ const styles = StyleSheet.create({
   block: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
   title: { textAlign: 'center', marginHorizontal: 32 },
   subtitle: { textAlign: 'center', marginTop: 16 },
-  form: { padding: 0, borderWidth: 1, overflow: 'hidden' },
-  separator: { height: 1, alignSelf: 'stretch' },
-  error: { marginTop: 16 },
+  form: { marginTop: 24 },
+  formLarge: { marginTop: 32 },
   gap: { height: 16 },
   button: { marginHorizontal: 16, marginBottom: 16 },
 });

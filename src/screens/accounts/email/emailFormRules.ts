@@ -1,6 +1,6 @@
 /** The local checks and error wording of the e-mail sign-up and log-in forms. */
 
-import { isValidEmail } from '../../../components/isValidEmail';
+import { isValidEmail } from '../../../utils/isValidEmail';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

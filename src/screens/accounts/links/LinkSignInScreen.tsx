@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectLogInStatus } from '../../../store/selectors';
 import type { AppThunk } from '../../../store/store';
 import { useStatusHandler } from '../../../store/useStatusHandler';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { useSignInSuccess } from '../email/signInWatch';
 import { LINK_FAILURE_ALERT, usableToken } from './linkFailure';
@@ -40,6 +41,7 @@ export function LinkSignInScreen({ title, signIn, next }: LinkSignInScreenProps)
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const logInStatus = useAppSelector(selectLogInStatus);
 
   useEffect(() => {
@@ -68,12 +70,16 @@ export function LinkSignInScreen({ title, signIn, next }: LinkSignInScreenProps)
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, themed.screen]}>
       <NavBar title={title} backgroundColor={colors.white} border={{ visible: true }} minifyPadding />
       <Loading />
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.white },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

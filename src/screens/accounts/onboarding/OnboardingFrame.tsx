@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
 import { fonts } from '../../../constants/styles';
 import { LinearGradient } from '../../../platform/gradient';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
+import { useTopInset } from '../../../components/useTopInset';
 
 export interface OnboardingFrameProps {
   /** The icon at the start of the "WELCOME" row (the waving hand, or the back arrow). */
@@ -38,11 +40,12 @@ export function OnboardingFrame({
   busy,
 }: OnboardingFrameProps) {
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
-  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : insets.top;
+  const topInset = useTopInset();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, themed.screen]}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
@@ -52,15 +55,15 @@ export function OnboardingFrame({
       >
         <View style={styles.header}>
           {headerIcon}
-          <Text style={[fonts.h3, styles.welcome, { color: colors.grey2 }]}>WELCOME</Text>
+          <Text style={[fonts.h3, styles.welcome, themed.quiet]}>WELCOME</Text>
         </View>
         <Text
           accessibilityRole="header"
-          style={[fonts.h0, styles.title, { color: colors.black, marginRight: titleRightMargin }]}
+          style={[fonts.h0, styles.title, themed.text, { marginRight: titleRightMargin }]}
         >
           {title}
         </Text>
-        <Text style={[fonts.p2, styles.subtitle, { color: colors.grey2 }]}>{subtitle}</Text>
+        <Text style={[fonts.p2, styles.subtitle, themed.quiet]}>{subtitle}</Text>
         {children}
       </ScrollView>
       <LinearGradient
@@ -73,6 +76,12 @@ export function OnboardingFrame({
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  text: { color: colors.black },
+  quiet: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

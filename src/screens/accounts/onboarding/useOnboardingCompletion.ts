@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { updateMe } from '../../../api/users';
 import { useAlert } from '../../../components/banner/useAlert';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useStatusChangeNow } from '../../../store/useStatusChangeNow';
 import { useStatusHandler } from '../../../store/useStatusHandler';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../../components/Button';
 import { fonts } from '../../../constants/styles';
 import { Feather, MaterialCommunityIcons } from '../../../platform/icons';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 
 export interface DoneMessageProps {
@@ -22,6 +23,7 @@ const ICON_SIZE = 72;
 /** The centred result of a finished account step: icon, title, sentence and one button. */
 export function DoneMessage({ icon, title, text, buttonText, onPress, testID }: DoneMessageProps) {
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={styles.fill}>
@@ -31,14 +33,19 @@ export function DoneMessage({ icon, title, text, buttonText, onPress, testID }: 
         ) : (
           <MaterialCommunityIcons name="email-open-outline" size={ICON_SIZE} color={colors.green} />
         )}
-        <Text style={[fonts.h0, styles.title, { color: colors.black }]}>{title}</Text>
-        <Text style={[fonts.p2, styles.text, { color: colors.grey2 }]}>{text}</Text>
+        <Text style={[fonts.h0, styles.title, themed.title]}>{title}</Text>
+        <Text style={[fonts.p2, styles.text, themed.text]}>{text}</Text>
       </View>
       <Button size="max" text={buttonText} onPress={onPress} style={styles.button} />
       <View style={{ height: insets.bottom }} />
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  title: { color: colors.black },
+  text: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

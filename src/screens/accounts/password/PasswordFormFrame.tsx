@@ -1,11 +1,11 @@
-import { Fragment, type ReactNode, type RefObject, useState } from 'react';
+import { type ReactNode, type RefObject, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { InputError } from '../../../components/InputError';
 import { NavBar } from '../../../components/NavBar';
-import { SectionBlock } from '../../../components/SectionBlock';
+import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
+import { FieldCard } from '../fields/FieldCard';
 
 import { PAGE_WIDTH } from './usePager';
 
@@ -45,10 +45,9 @@ export function PasswordFormFrame({
   donePage,
 }: PasswordFormFrameProps) {
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   // Pages are as tall as the pager; a horizontal scroll view does not stretch its content.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
-  const hasError = error !== null && error !== '';
-  const edgeColor = hasError ? colors.red : colors.lightGrey2;
   const pageShown = (index: number) => ({
     // The page out of view is hidden from assistive technology.
     accessibilityElementsHidden: page !== index,
@@ -56,7 +55,7 @@ export function PasswordFormFrame({
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, themed.screen]}>
       <NavBar
         title={title}
         backgroundColor={colors.white}
@@ -77,15 +76,7 @@ export function PasswordFormFrame({
           onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         >
           <View testID="password-form-page" style={[styles.page, { height: pagerHeight }]} {...pageShown(0)}>
-            <SectionBlock testID="password-form" style={[styles.card, { borderColor: edgeColor }]}>
-              {fields.map((field, index) => (
-                <Fragment key={index}>
-                  {index > 0 ? <View style={[styles.divider, { backgroundColor: edgeColor }]} /> : null}
-                  {field}
-                </Fragment>
-              ))}
-            </SectionBlock>
-            {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
+            <FieldCard testID="password-form" fields={fields} error={error} />
             <Button
               testID="password-form-submit"
               size="large"
@@ -105,11 +96,12 @@ export function PasswordFormFrame({
   );
 }
 
+const useThemedStyles = makeStyles((colors) => ({
+  screen: { backgroundColor: colors.white },
+}));
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { width: PAGE_WIDTH, paddingHorizontal: 16 },
-  card: { padding: 0, borderWidth: 1, overflow: 'hidden' },
-  divider: { height: 1, alignSelf: 'stretch' },
-  error: { marginTop: 16 },
   button: { marginTop: 24 },
 });

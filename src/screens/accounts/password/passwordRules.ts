@@ -1,4 +1,4 @@
-import { isValidEmail } from '../../../components/isValidEmail';
+import { isValidEmail } from '../../../utils/isValidEmail';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -2,9 +2,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OpacityPress } from '../../../components/OpacityPress';
-import { openLink } from '../../../components/openLink';
+import { openLink } from '../../../utils/openLink';
 import { fonts } from '../../../constants/styles';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { AppleLoginButton } from './AppleLoginButton';
 import { GoogleLoginButton } from './GoogleLoginButton';
 import { privacyUrl, termsUrl } from './legalLinks';
@@ -22,9 +22,9 @@ export function sheetBottomPadding(bottomInset: number): number {
 
 /** The body of the social sign-in sheet: the platform buttons, the e-mail button and the terms. */
 export function SheetContent({ signUp, onEmail }: SheetContentProps) {
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const insets = useSafeAreaInsets();
-  const linkStyle = [styles.link, { color: colors.grey2 }];
+  const linkStyle = [styles.link, themed.quiet];
 
   return (
     <View
@@ -34,11 +34,11 @@ export function SheetContent({ signUp, onEmail }: SheetContentProps) {
       {Platform.OS === 'ios' ? <AppleLoginButton signUp={signUp} /> : null}
       <GoogleLoginButton signUp={signUp} />
       <OpacityPress testID="email-login" onPress={onEmail} style={styles.emailButton}>
-        <Text style={[fonts.h2, styles.emailText, { color: colors.black }]}>
+        <Text style={[fonts.h2, styles.emailText, themed.text]}>
           {signUp ? 'Sign up with email' : 'Sign in with email'}
         </Text>
       </OpacityPress>
-      <Text style={[fonts.p3, styles.terms, { color: colors.grey2 }]}>
+      <Text style={[fonts.p3, styles.terms, themed.quiet]}>
         {'Continue if you agree to our '}
         <Text accessibilityRole="link" style={linkStyle} onPress={() => void openLink(termsUrl())}>
           Terms
@@ -52,6 +52,11 @@ export function SheetContent({ signUp, onEmail }: SheetContentProps) {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  text: { color: colors.black },
+  quiet: { color: colors.grey2 },
+}));
 
 const styles = StyleSheet.create({
   body: { paddingTop: 32, paddingHorizontal: 16 },

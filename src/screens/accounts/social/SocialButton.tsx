@@ -11,7 +11,7 @@ import {
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { Scaling } from '../../../components/Scaling';
 import { borderRadius, fonts } from '../../../constants/styles';
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 
 /** What the sheet gives each platform button. */
 export interface LoginButtonProps {
@@ -42,29 +42,31 @@ export function SocialButton({
   style,
   testID,
 }: SocialButtonProps) {
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   return (
     <Scaling
       testID={testID}
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colors.lightGrey2 }, style]}
+      style={[styles.button, themed.button, style]}
     >
       <View style={styles.slot}>
         {spinning ? (
           <LoadingIcon size={24} testID={testID ? `${testID}-spinner` : undefined} />
         ) : (
-          <Image
-            source={logo}
-            resizeMode="contain"
-            style={[styles.logo, tintLogo ? { tintColor: colors.black } : null]}
-          />
+          <Image source={logo} resizeMode="contain" style={[styles.logo, tintLogo ? themed.logo : null]} />
         )}
       </View>
-      <Text style={[fonts.h2, styles.label, { color: colors.black }]}>{text}</Text>
+      <Text style={[fonts.h2, styles.label, themed.text]}>{text}</Text>
     </Scaling>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  button: { backgroundColor: colors.lightGrey2 },
+  logo: { tintColor: colors.black },
+  text: { color: colors.black },
+}));
 
 const styles = StyleSheet.create({
   button: {

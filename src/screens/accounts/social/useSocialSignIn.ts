@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { logInWithSocial } from '../../../api/signIn';
 import { usePopup } from '../../../components/popup/usePopup';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { describeSignInFailure } from '../../../platform/signInFailure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectLogInStatus } from '../../../store/selectors';

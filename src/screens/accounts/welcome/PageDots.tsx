@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../theme/useTheme';
+import { makeStyles } from '../../../theme/makeStyles';
 import { activeDotInterpolation, DOT_PITCH, SLIDE_COUNT } from './welcomeSlides';
 
 const DOT_SIZE = 10;
@@ -14,23 +14,23 @@ export interface PageDotsProps {
 
 /** One dot per slide, with the active dot gliding and stretching between them as the pager scrolls. */
 export function PageDots({ scrollX, screenWidth }: PageDotsProps) {
-  const { colors } = useTheme();
+  const themed = useThemedStyles();
   const { shift, stretch } = activeDotInterpolation(screenWidth);
   const middle = Math.floor(SLIDE_COUNT / 2);
 
   return (
     <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel="Pages">
       {Array.from({ length: SLIDE_COUNT }, (_, index) => (
-        <View key={index} style={[styles.dot, { backgroundColor: colors.lightGrey2 }]} />
+        <View key={index} style={[styles.dot, themed.dot]} />
       ))}
       <Animated.View
         testID="active-page-dot"
         style={[
           styles.dot,
           styles.active,
+          themed.active,
           {
             left: middle * DOT_PITCH,
-            backgroundColor: colors.primary,
             transform: [
               { translateX: scrollX.interpolate({ ...shift, extrapolate: 'clamp' }) },
               { scaleX: scrollX.interpolate({ ...stretch, extrapolate: 'clamp' }) },
@@ -41,6 +41,11 @@ export function PageDots({ scrollX, screenWidth }: PageDotsProps) {
     </View>
   );
 }
+
+const useThemedStyles = makeStyles((colors) => ({
+  dot: { backgroundColor: colors.lightGrey2 },
+  active: { backgroundColor: colors.primary },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { OptimizedFastImage } from '../../../components/OptimizedFastImage';
 import { makeStyles } from '../../../theme/makeStyles';
-import { imageAddress } from '../imageAddress';
+import { imageAddress } from '../../shared/imageAddress';
 
 export interface LoadingImageProps {
   width: number;

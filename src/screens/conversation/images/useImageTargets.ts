@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { useAlert } from '../../../components/banner/useAlert';
 import { usePopup } from '../../../components/popup/usePopup';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { openAppSettingsPage } from '../../../platform/appSettingsPage';
 import { deleteCachedFile, downloadToCache, readFileAsBase64 } from '../../../platform/fileCache';
 import { shareImageSheet, shareImageTo } from '../../../platform/imageShare';
 import { hasAndroidPhotoPermission, saveToPhotoLibrary } from '../../../platform/photoLibrary';
 import type { GeneratedImage } from '../../../store/models';
-import { imageAddress } from '../imageAddress';
+import { imageAddress } from '../../shared/imageAddress';
 
 export type ShareTargetKey = 'share' | 'photos' | 'instagram' | 'twitter' | 'snapchat';
 

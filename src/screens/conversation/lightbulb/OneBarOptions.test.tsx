@@ -7,13 +7,13 @@ import {
   imagePicker,
   LIBRARY_PERMISSION_DENIED,
 } from '../../../platform/imagePicker';
-import { advance, clearEvents, eventsNamed, IMAGE_PREFIX } from '../testing/conversationHarness';
-import { fakeServer, type FakeRequest } from '../testing/fakeServer';
+import { advance, clearEvents, eventsNamed, IMAGE_PREFIX } from '../../../test/conversationHarness';
+import { fakeServer, type FakeRequest } from '../../../test/fakeServer';
 import { answer, heldQuestions, input, openScreen, send, typeText } from '../testing/postsScreen';
 
 jest.mock('../../../platform/http', () => ({
   ...jest.requireActual('../../../platform/http'),
-  http: require('../testing/fakeServer').fakeServer.transport,
+  http: require('../../../test/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 // The phone's form module reads the photo from the file system, which jest lacks (that module

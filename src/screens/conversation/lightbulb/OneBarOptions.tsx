@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { LoadingProgress } from '../../../components/LoadingProgress';
 import { OpacityPress } from '../../../components/OpacityPress';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { useAppSelector } from '../../../store/hooks';
 import { selectImagePromptPrefix } from '../../../store/selectors';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { createScannedText } from '../../../api/posts';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { usePopup } from '../../../components/popup/usePopup';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { openAppSettingsPage } from '../../../platform/appSettingsPage';
 import { imagePicker, type PickedPhoto } from '../../../platform/imagePicker';
 import { useAppDispatch } from '../../../store/hooks';

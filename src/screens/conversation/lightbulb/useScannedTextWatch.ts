@@ -1,5 +1,5 @@
 import { useAlert } from '../../../components/banner/useAlert';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { useAppSelector } from '../../../store/hooks';
 import { selectPostsErrorMessage } from '../../../store/selectors';
 import { useStatusHandler } from '../../../store/useStatusHandler';

@@ -17,11 +17,11 @@ import { selectConversationStatus, selectQuickChatVisible } from '../../../store
 import type { RootState } from '../../../store/rootReducer';
 import { types } from '../../../store/types';
 import { LoadingMessage } from '../LoadingMessage';
-import { Message, type RowRecord } from '../message/Message';
-import { TOP_BAR_CENTER_STYLE } from '../topBarLayout';
-import { isNewlyCreatedRow, rowKey, rowRecords } from './rows';
-import { useNextPage } from './useNextPage';
-import { usePageFailedAlert } from './usePageFailedAlert';
+import { Message, type RowRecord } from '../../shared/message/Message';
+import { TOP_BAR_CENTER_STYLE } from '../../shared/topBarLayout';
+import { isNewlyCreatedRow, rowKey, rowRecords } from '../../shared/list/rows';
+import { useNextPage } from '../../shared/list/useNextPage';
+import { usePageFailedAlert } from '../../shared/list/usePageFailedAlert';
 
 /** While a question waits: which bubble (a new one per question) and whether it draws images. */
 export interface TypingBubbleState {

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeConversation } from '../../../test/factories';
 import Posts from '../Posts';
-import { advance, renderRoutes, storeWith } from '../testing/conversationHarness';
-import { fakeServer, type FakeRequest } from '../testing/fakeServer';
+import { advance, renderRoutes, storeWith } from '../../../test/conversationHarness';
+import { fakeServer, type FakeRequest } from '../../../test/fakeServer';
 
 jest.mock('../../../platform/http', () => ({
   ...jest.requireActual('../../../platform/http'),
-  http: require('../testing/fakeServer').fakeServer.transport,
+  http: require('../../../test/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 jest.mock('../../../platform/haptics', () => ({ playHaptic: jest.fn() }));

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { useComposerApi } from '../composer/ComposerProvider';
 import { useSendContent } from '../send/useSendContent';
 

@@ -5,7 +5,7 @@ import { openMailDraft } from '../../../platform/mailComposer';
 import { appSettings } from '../../../platform/settings';
 import { requestStoreRating } from '../../../platform/storeReview';
 import { askForRating } from './ratingPrompt';
-import { openSupportMail } from './supportMail';
+import { openSupportMail } from '../../shared/supportMail';
 
 jest.mock('../../../platform/alertDialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/storeReview', () => ({ requestStoreRating: jest.fn() }));

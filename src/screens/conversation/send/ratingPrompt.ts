@@ -3,7 +3,7 @@ import type { AnalyticsService } from '../../../platform/analytics';
 import { showAlert } from '../../../platform/alertDialog';
 import { appSettings } from '../../../platform/settings';
 import { requestStoreRating } from '../../../platform/storeReview';
-import { openSupportMail } from './supportMail';
+import { openSupportMail } from '../../shared/supportMail';
 
 /** The conversation length at which an answer asks for a rating. */
 export const RATING_CONVERSATION_LENGTH = 10;

@@ -2,8 +2,8 @@ import { useStore } from 'react-redux';
 
 import { createTranscription, getQuickSuggestions } from '../../../api/posts';
 import { useAlert } from '../../../components/banner/useAlert';
-import { haptic } from '../../../components/haptic';
-import { useAnalytics } from '../../../components/Segment';
+import { haptic } from '../../../utils/haptic';
+import { useAnalytics } from '../../../services/Segment';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectQuickChatVisible, selectSelectedVoice, selectVoiceFrequency } from '../../../store/selectors';
 import type { RootState } from '../../../store/rootReducer';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { createPost } from '../../../api/posts';
-import { haptic } from '../../../components/haptic';
-import { useAnalytics } from '../../../components/Segment';
+import { haptic } from '../../../utils/haptic';
+import { useAnalytics } from '../../../services/Segment';
 import { useAppDispatch } from '../../../store/hooks';
 import { setShowQuickChat } from '../../../store/plainActions';
 import { useComposerApi } from '../composer/ComposerProvider';

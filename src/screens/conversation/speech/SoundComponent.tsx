@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { makeStyles } from '../../../theme/makeStyles';
 import { selectSelectedVoice } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
-import { VoiceFigure } from '../message/VoiceFigure';
+import { VoiceFigure } from '../../shared/message/VoiceFigure';
 import { endReplySound, type ReplySound } from './replySound';
 
 export interface SoundComponentProps {

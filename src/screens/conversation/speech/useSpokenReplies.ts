@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { appSettings } from '../../../platform/settings';
 import { useAppSelector } from '../../../store/hooks';
 import { selectPostsErrorMessage } from '../../../store/selectors';

@@ -12,15 +12,15 @@ import {
   conversationState,
   eventsNamed,
   renderRoutes,
-} from '../testing/conversationHarness';
-import { fakeServer } from '../testing/fakeServer';
+} from '../../../test/conversationHarness';
+import { fakeServer } from '../../../test/fakeServer';
 import { heldQuestions, input, typeText } from '../testing/postsScreen';
 import { MENU_WIDTH } from './quickChatStyles';
 import { PIVOT_FROM_RIGHT, quickChatLabel } from './QuickChat2';
 
 jest.mock('../../../platform/http', () => ({
   ...jest.requireActual('../../../platform/http'),
-  http: require('../testing/fakeServer').fakeServer.transport,
+  http: require('../../../test/fakeServer').fakeServer.transport,
 }));
 jest.mock('../../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../../../platform/splash', () => ({ splash: { hide: jest.fn() } }));

@@ -3,9 +3,9 @@ import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createPost } from '../../../api/posts';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { Scaling } from '../../../components/Scaling';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { createABTest } from '../../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectUid } from '../../../store/selectors';

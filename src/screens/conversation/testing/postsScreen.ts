@@ -4,8 +4,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Post } from '../../../store/models';
 import { makeAnswer, makeConversation, makeQuestion } from '../../../test/factories';
 import Posts from '../Posts';
-import { advance, renderRoutes, RouteProbe, storeWith, type ConversationSeed } from './conversationHarness';
-import { fakeServer, type FakeRequest } from './fakeServer';
+import {
+  advance,
+  renderRoutes,
+  RouteProbe,
+  storeWith,
+  type ConversationSeed,
+} from '../../../test/conversationHarness';
+import { fakeServer, type FakeRequest } from '../../../test/fakeServer';
 
 let serial = 0;
 

@@ -1,4 +1,4 @@
-import type { RowRecord } from '../../conversation/message/Message';
+import type { RowRecord } from '../../shared/message/Message';
 
 export function pinnedRowKey(row: RowRecord): string {
   return `pinnedposts-chat-message-item-${row.currentMessage.keyUid}`;

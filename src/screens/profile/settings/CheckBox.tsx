@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { borderRadius } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import { MaterialCommunityIcons } from '../../../platform/icons';

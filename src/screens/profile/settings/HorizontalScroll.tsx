@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
 import { SectionBlock } from '../../../components/SectionBlock';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { borderRadius, fonts, shadows } from '../../../constants/styles';
 import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import { screenSize } from '../../../navigation/screenSize';

@@ -1,44 +1,58 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { haptic } from '../../../components/haptic';
-import { OpacityPress } from '../../../components/OpacityPress';
-import { promptSchoolIcon } from '../../../components/promptSchoolIcons';
-import { Scaling } from '../../../components/Scaling';
-import { borderRadius, fonts } from '../../../constants/styles';
-import { Feather } from '../../../platform/icons';
-import type { PromptSchoolCategory } from '../../../store/models';
-import { useTheme } from '../../../theme/useTheme';
+import { borderRadius, fonts } from '../constants/styles';
+import { haptic } from '../utils/haptic';
+import { Feather } from '../platform/icons';
+import type { PromptSchoolCategory } from '../store/models';
+import { makeStyles } from '../theme/makeStyles';
+import { useTheme } from '../theme/useTheme';
+import { OpacityPress } from './OpacityPress';
+import { promptSchoolIcon } from './promptSchoolIcons';
+import { Scaling } from './Scaling';
 
 export interface PromptCategoryCardProps {
   category: PromptSchoolCategory;
   open: boolean;
+  /** Called with the category's id, so one stable callback serves every card. */
   onToggle: (id: string) => void;
   onPrompt: (category: PromptSchoolCategory, prompt: string) => void;
+  testID: string;
+  /** When given, the icon is `${partTestID}-icon` and each prompt line `${partTestID}-prompt-${index}`. */
+  partTestID?: string;
 }
 
 const ICON_SIZE = 18;
 
 /** One category of example prompts: a card that opens like an accordion to list its prompts. */
-function PromptCategoryCardView({ category, open, onToggle, onPrompt }: PromptCategoryCardProps) {
+function PromptCategoryCardView({
+  category,
+  open,
+  onToggle,
+  onPrompt,
+  testID,
+  partTestID,
+}: PromptCategoryCardProps) {
   const { colors } = useTheme();
+  const themed = useThemedStyles();
   const icon = promptSchoolIcon(category.id);
-  const cardKey = `faq-question-${category.id}`;
+  const partID = (part: string) => (partTestID === undefined ? undefined : `${partTestID}-${part}`);
   return (
     <Scaling
-      testID={cardKey}
+      testID={testID}
       accessibilityLabel={category.label}
       onPress={() => {
         haptic();
         onToggle(category.id);
       }}
-      style={[styles.card, { backgroundColor: colors.lightGrey }]}
+      style={[styles.card, themed.card]}
     >
       <View style={styles.header}>
-        <View style={styles.iconBox} testID={`${cardKey}-icon`}>
+        <View style={styles.iconBox} testID={partID('icon')}>
+          {/* The renderers hold no state, so they are called as plain functions. */}
           {icon ? icon({ size: ICON_SIZE, color: colors.black }) : null}
         </View>
-        <Text style={[fonts.h2, styles.label, { color: colors.black }]}>{category.label}</Text>
+        <Text style={[fonts.h2, styles.label, themed.text]}>{category.label}</Text>
         <View style={open ? styles.turned : undefined}>
           <Feather name="chevron-down" size={ICON_SIZE} color={colors.grey2} />
         </View>
@@ -47,15 +61,16 @@ function PromptCategoryCardView({ category, open, onToggle, onPrompt }: PromptCa
         <View style={styles.prompts}>
           {category.prompts.map((prompt, index) => (
             <OpacityPress
-              key={`${cardKey}-prompt-${index}`}
-              testID={`${cardKey}-prompt-${index}`}
+              key={index}
+              testID={partID(`prompt-${index}`)}
+              accessibilityLabel={prompt}
               onPress={() => onPrompt(category, prompt)}
               style={styles.prompt}
             >
               <View style={styles.arrowBox}>
                 <Feather name="arrow-right" size={16} color={colors.grey2} />
               </View>
-              <Text style={[fonts.p2, styles.promptText, { color: colors.black }]}>{prompt}</Text>
+              <Text style={[fonts.p2, styles.promptText, themed.text]}>{prompt}</Text>
             </OpacityPress>
           ))}
         </View>
@@ -65,6 +80,11 @@ function PromptCategoryCardView({ category, open, onToggle, onPrompt }: PromptCa
 }
 
 export const PromptCategoryCard = memo(PromptCategoryCardView);
+
+const useThemedStyles = makeStyles((colors) => ({
+  card: { backgroundColor: colors.lightGrey },
+  text: { color: colors.black },
+}));
 
 const styles = StyleSheet.create({
   card: { borderRadius: borderRadius.small, padding: 16, marginTop: 12 },

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { AlertRequest } from '../../../components/banner/alertTypes';
-import { haptic } from '../../../components/haptic';
-import { openMailDraft } from '../../../platform/mailComposer';
-import { appSettings } from '../../../platform/settings';
+import type { AlertRequest } from '../../components/banner/alertTypes';
+import { haptic } from '../../utils/haptic';
+import { openMailDraft } from '../../platform/mailComposer';
+import { appSettings } from '../../platform/settings';
 
 export const SUPPORT_MAIL_SUBJECT = 'Support inquiry: Velto';
 

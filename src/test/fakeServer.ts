@@ -3,7 +3,7 @@
  * recorded and answered by a handler, or held until the test answers it, so a test decides
  * when and in which order answers arrive.
  */
-import type { HttpTransport } from '../../../platform/http';
+import type { HttpTransport } from '../platform/http';
 
 export interface FakeRequest {
   method: string;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { GeneratedImage } from '../../../store/models';
 import { makeGeneratedImage } from '../../../test/factories';
-import { advance, renderRoutes, storeWith } from '../testing/conversationHarness';
+import { advance, renderRoutes, storeWith } from '../../../test/conversationHarness';
 import { MessageImages } from './MessageImages';
 
 const API = 'http://127.0.0.1:8000';

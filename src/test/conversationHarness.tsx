@@ -8,18 +8,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { StatusAlertHandler } from '../../../app/StatusAlertHandler';
-import GeneralOptions from '../../../components/GeneralOptions';
-import { type AnalyticsRecord, recordedEvents } from '../../../platform/analytics';
-import type { Post } from '../../../store/models';
-import type { RootState } from '../../../store/rootReducer';
-import { authInitialState } from '../../../store/slices/auth';
-import { localPersistentInitialState } from '../../../store/slices/localPersistent';
-import { meInitialState } from '../../../store/slices/me';
-import { postsInitialState } from '../../../store/slices/posts';
-import type { AppStore } from '../../../store/store';
-import { makeHealthCheckAnswer } from '../../../test/factories';
-import { AppProviders, createTestStore } from '../../../test/renderWithProviders';
+import { StatusAlertHandler } from '../app/StatusAlertHandler';
+import GeneralOptions from '../components/GeneralOptions';
+import { type AnalyticsRecord, recordedEvents } from '../platform/analytics';
+import type { Post } from '../store/models';
+import type { RootState } from '../store/rootReducer';
+import { authInitialState } from '../store/slices/auth';
+import { localPersistentInitialState } from '../store/slices/localPersistent';
+import { meInitialState } from '../store/slices/me';
+import { postsInitialState } from '../store/slices/posts';
+import type { AppStore } from '../store/store';
+import { makeHealthCheckAnswer } from './factories';
+import { AppProviders, createTestStore } from './renderWithProviders';
 
 export const IMAGE_PREFIX = 'Generate an image:';
 

@@ -21,13 +21,13 @@ import {
   RouteProbe,
   storeWith,
   testNavigation,
-} from '../testing/conversationHarness';
-import { fakeServer } from '../testing/fakeServer';
+} from '../../../test/conversationHarness';
+import { fakeServer } from '../../../test/fakeServer';
 import { Message, messageRowPropsEqual, type MessageProps } from './Message';
 
 jest.mock('../../../platform/http', () => ({
   ...jest.requireActual('../../../platform/http'),
-  http: require('../testing/fakeServer').fakeServer.transport,
+  http: require('../../../test/fakeServer').fakeServer.transport,
 }));
 // The clipboard and the share sheet are the platform's; the tests read what reached them.
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));

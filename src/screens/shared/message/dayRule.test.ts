@@ -1,6 +1,6 @@
 /**
  * Day boundaries are local: these tests run in New York time, five hours behind UTC in March.
- * @jest-environment ./src/screens/conversation/testing/fixedTimeZoneEnvironment.js
+ * @jest-environment ./src/test/fixedTimeZoneEnvironment.js
  */
 
 import { asListItem, makeAnswer, makeQuestion } from '../../../test/factories';

@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 
 import { createPost, createTranscription, reportPost, updatePost, type ReportType } from '../../../api/posts';
 import { useAlert } from '../../../components/banner/useAlert';
-import { haptic } from '../../../components/haptic';
+import { haptic } from '../../../utils/haptic';
 import { usePopup } from '../../../components/popup/usePopup';
-import { useAnalytics } from '../../../components/Segment';
+import { useAnalytics } from '../../../services/Segment';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { AnalyticsService } from '../../../platform/analytics';
 import { copyText } from '../../../platform/clipboard';
