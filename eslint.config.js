@@ -17,6 +17,11 @@ const screensFromComponents = {
   regex: String.raw`^(\.{1,2}/)+(.*/)?screens(/|$)`,
   message: 'Shared components do not depend on screens: move the shared piece out of screens/.',
 };
+/** A feature's screens reach another feature's pieces only through screens/shared. */
+const otherFeature = (...features) => ({
+  regex: String.raw`^(\.\./)+(screens/)?(${features.join('|')})(/|$)`,
+  message: 'Features meet in screens/shared: move the piece both use there.',
+});
 const importLimits = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [platformInternals, ...patterns] }],
 });
@@ -40,6 +45,16 @@ module.exports = defineConfig([
   },
   { files: ['src/store/**/*.{js,jsx,ts,tsx}'], rules: importLimits(apiFromStore) },
   { files: ['src/components/**/*.{js,jsx,ts,tsx}'], rules: importLimits(screensFromComponents) },
+  ...[
+    ['profile', ['conversation']],
+    ['conversation', ['profile']],
+    ['shared', ['conversation', 'profile', 'accounts']],
+  ].map(([feature, others]) => ({
+    files: [`src/screens/${feature}/**/*.{js,jsx,ts,tsx}`],
+    // Tests may drive several features' screens together.
+    ignores: ['**/*.test.*'],
+    rules: importLimits(otherFeature(...others)),
+  })),
   {
     // jest.mock factories must require their modules lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

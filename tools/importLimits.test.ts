@@ -27,6 +27,9 @@ describe('import limits between layers', () => {
     ['src/screens/profile/probe.ts', "export { audio } from '../../platform/audio.native';"],
     ['src/store/probe.ts', "import { audio } from '../platform/audio.web';"],
     ['src/components/probe.ts', "import { audio } from '../platform/audio.ios';"],
+    ['src/screens/profile/probe.ts', "import Posts from '../conversation/Posts';"],
+    ['src/screens/conversation/list/probe.ts', "import Profile from '../../profile/Profile';"],
+    ['src/screens/shared/probe.ts', "import { Message } from '../conversation/message/Message';"],
   ])('refuses in %s: %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, `${source}\n`)).toHaveLength(1);
   });
@@ -38,6 +41,8 @@ describe('import limits between layers', () => {
     ['src/store/probe.ts', "import { types } from './types';"],
     ['src/components/probe.ts', "import { colors } from '../theme/colors';"],
     ['src/platform/probe.ts', "import { audio } from './audio.web';"],
+    ['src/screens/profile/probe.ts', "import { Message } from '../shared/message/Message';"],
+    ['src/screens/profile/probe.test.ts', "import Posts from '../conversation/Posts';"],
     ['src/api/probe.ts', "import { types } from '../store/types';"],
   ])('allows in %s: %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, `${source}\n`)).toEqual([]);
