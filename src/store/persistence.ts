@@ -170,30 +170,29 @@ export function createPersistence(deps: PersistenceDeps) {
       lastWritten = slices;
       return;
     }
-    try {
-      await deps.keyValueStore.setItem(SAVED_STATE_KEY, text);
-      lastText = text;
-      lastWritten = slices;
-      return;
-    } catch (failure) {
-      if (!isQuotaFailure(failure, text.length)) {
-        log('Failed to save state', failure);
-        return;
+    /** Stores `candidate`; false when the store refused it (the failure goes to `failed`). */
+    const store = async (candidate: string, failed: (failure: unknown) => void): Promise<boolean> => {
+      try {
+        await deps.keyValueStore.setItem(SAVED_STATE_KEY, candidate);
+      } catch (failure) {
+        failed(failure);
+        return false;
       }
-      log('Saved state too big, keeping the newest messages only', failure);
-    }
+      lastText = candidate;
+      lastWritten = slices;
+      return true;
+    };
+    let tooBig = false;
+    const written = await store(text, (failure) => {
+      tooBig = isQuotaFailure(failure, text.length);
+      log(tooBig ? 'Saved state too big, keeping the newest messages only' : 'Failed to save state', failure);
+    });
+    if (written || !tooBig) return;
     for (const size of TRIMMED_CONVERSATION_SIZES) {
       if (keepNewest !== undefined && size >= keepNewest) continue;
       keepNewest = size;
       text = writer.serialize(state, { keepNewest });
-      try {
-        await deps.keyValueStore.setItem(SAVED_STATE_KEY, text);
-        lastText = text;
-        lastWritten = slices;
-        return;
-      } catch (failure) {
-        log('Failed to save state', failure);
-      }
+      if (await store(text, (failure) => log('Failed to save state', failure))) return;
     }
   }
 
