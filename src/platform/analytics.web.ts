@@ -12,7 +12,9 @@ declare global {
   }
 }
 
-exposeTestHook('__veltoAnalytics', recordedEvents);
+// The condition is fixed when the bundle is built, so a production export holds no hook.
+if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')
+  exposeTestHook('__veltoAnalytics', recordedEvents);
 
 /** The browser build has no analytics client: every call is recorded only. */
 export const createAnalytics: CreateAnalytics = () => createRecordingAnalytics(recordedEvents);

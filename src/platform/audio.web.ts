@@ -12,7 +12,8 @@ export type { LoadedSound, SoundAsset } from './audio.types';
  */
 export const soundCalls: string[] = [];
 
-exposeTestHook('__veltoSounds', soundCalls);
+// The condition is fixed when the bundle is built, so a production export holds no hook.
+if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1') exposeTestHook('__veltoSounds', soundCalls);
 
 const recordStepsOf = (sound: string) => (step: string) => {
   soundCalls.push(`${step} ${sound}`);

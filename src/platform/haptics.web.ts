@@ -9,7 +9,9 @@ export type { HapticKind } from './haptics.types';
  */
 export const playedHaptics: HapticKind[] = [];
 
-exposeTestHook('__veltoHaptics', playedHaptics);
+// The condition is fixed when the bundle is built, so a production export holds no hook.
+if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')
+  exposeTestHook('__veltoHaptics', playedHaptics);
 
 /** No haptic engine in a browser: the pattern is only recorded. */
 export const playHaptic: PlayHaptic = (kind) => {

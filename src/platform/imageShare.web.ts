@@ -11,7 +11,9 @@ export type { DirectImageShareRequest, DirectShareTarget, ImageShareSheetRequest
 /** Every share asked for in the browser; also `window.__veltoImageShares` for browser tests. */
 export const recordedImageShares: ImageShareRecord[] = [];
 
-exposeTestHook('__veltoImageShares', recordedImageShares);
+// The condition is fixed when the bundle is built, so a production export holds no hook.
+if (__DEV__ || process.env.EXPO_PUBLIC_VELTO_TEST_HOOKS === '1')
+  exposeTestHook('__veltoImageShares', recordedImageShares);
 
 /** The image of a Base64 data address as a file to share. */
 function dataUrlToFile(url: string): File {
