@@ -20,6 +20,8 @@ async function openSettings(page) {
   await page.getByPlaceholder('How can I help you?').waitFor();
   await page.getByTestId('open-settings').click();
   await page.getByText('Select voice style').waitFor();
+  // The notification row comes in above the rows below it once the permission has been read.
+  await page.getByText('Activate push notifications').waitFor();
 }
 
 describe('contact and notification cards', () => {

@@ -25,6 +25,8 @@ describe('editing the profile', () => {
     await page.getByPlaceholder('How can I help you?').waitFor();
 
     await page.getByTestId('open-settings').click();
+    // The notification row comes in above "Edit profile" once the permission has been read.
+    await page.getByText('Activate push notifications').waitFor();
     await page.getByText('Edit profile').click();
     const nameField = page.getByTestId('edit-profile-name');
     await nameField.waitFor();

@@ -157,6 +157,7 @@ describe('two tabs of one browser', () => {
     await b.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
 
     await a.page.getByTestId('open-settings').click();
+    await a.page.getByText('Activate push notifications').waitFor();
     await a.page.getByText('Log out', { exact: true }).click();
     await signedOutEntry(a.page);
     await signedOutEntry(b);
@@ -183,6 +184,7 @@ describe('two tabs of one browser', () => {
     await b.getByPlaceholder(INPUT_PLACEHOLDER).waitFor();
 
     await a.page.getByTestId('open-settings').click();
+    await a.page.getByText('Activate push notifications').waitFor();
     await a.page.getByText('Log out', { exact: true }).click();
     await signedOutEntry(a.page);
     await signedOutEntry(b);

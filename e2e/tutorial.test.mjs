@@ -77,6 +77,8 @@ async function stepShown(page, number, title) {
  */
 async function signOutAndIn(page, email) {
   await page.getByTestId('open-settings').click();
+  // The notification row comes in above "Log out" once the permission has been read.
+  await page.getByText('Activate push notifications').waitFor();
   await page.getByText('Log out', { exact: true }).click();
   await page.getByText('Get started').waitFor();
   await page.waitForTimeout(1400); // the welcome screen rises
