@@ -30,6 +30,7 @@ const QUIET_MS = 2000;
  * @param {string | null} bubbleUid
  */
 function pageProbe(bubbleUid) {
+  // `bubbleInserted` is reported when no paint of the bubble comes.
   /** @type {{ writes: { key: string, at: number }[], bubbleInserted: number | null, bubblePainted: number | null }} */
   const probe = { writes: [], bubbleInserted: null, bubblePainted: null };
   Object.assign(window, { __benchProbe: probe });
@@ -199,7 +200,6 @@ async function measureApp(messages, round) {
             ),
           ),
         );
-        await app.page.screenshot({ path: '/tmp/bench-debug.png' });
         throw new Error(`no bubble painted: ${probe}; ${String(error)}`);
       });
     const bubblePainted = /** @type {number} */ (await marks.jsonValue());
