@@ -21,7 +21,8 @@ export const EMPTY_TOKEN_PAIR: TokenPair = { tokenType: null, accessToken: null 
 /** The saved slices as read back from the device: each member only when it is a record. */
 export type LoadedSlices = Partial<Record<SavedSliceName, Record<string, unknown>>>;
 
-function isCancellationHandle(value: unknown): boolean {
+/** A loading list's request handle, which is saved as an empty record. */
+export function isCancellationHandle(value: unknown): boolean {
   return typeof AbortController !== 'undefined' && value instanceof AbortController;
 }
 

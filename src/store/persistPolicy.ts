@@ -10,6 +10,8 @@ import {
   SAVED_SLICES,
 } from './persistFormat';
 import type { RootState } from './rootReducer';
+import { isRecord } from './schema';
+import { status } from './status';
 
 /** A saved text at least this long whose write fails is taken as too big for the store. */
 export const LARGE_TEXT_LENGTH = 1_000_000;
@@ -23,12 +25,7 @@ export const MAX_IN_FLIGHT_DEFER_MS = 1000;
 export function hasRequestInFlight(state: RootState): boolean {
   return SAVED_SLICES.some((name) =>
     Object.values(state[name] as object).some(
-      (field: unknown) =>
-        field === 'BEGIN' ||
-        (typeof field === 'object' &&
-          field !== null &&
-          !Array.isArray(field) &&
-          (field as { status?: unknown }).status === 'BEGIN'),
+      (field: unknown) => field === status.BEGIN || (isRecord(field) && field.status === status.BEGIN),
     ),
   );
 }

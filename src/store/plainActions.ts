@@ -28,6 +28,8 @@ export const setOnboardingClickedPrompt = (prompt: string | null) =>
 export const askedForNotifications = () => setting(types.SET_ASKED_FOR_NOTIFICATIONS, true);
 
 export const seenMemorizationPromptScreen = () => setting(types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, true);
+/** Marks the first-run tutorial as seen on this device (kept over sign-out). */
+export const seenTutorial = () => setting(types.SET_SEEN_TUTORIAL, true);
 
 export const openedApp = (): SignalAction => ({ type: OPENED_APP });
 

@@ -6,6 +6,7 @@
  * not have are left out. A corrupt text therefore costs the fields it corrupted, never the start.
  */
 import { readServerPost } from './answerReaders';
+import { isBoolean, isNumber, isString, orNull } from './schema';
 import { isRecord, isScannedText, isServerPost, isTranscription } from './payloadChecks';
 import type { LoadedSlices, SavedSliceName } from './persistFormat';
 import { authInitialState } from './slices/auth';
@@ -26,14 +27,6 @@ const requestStatuses: readonly unknown[] = Object.values(status);
 function fits(check: (value: unknown) => boolean): Rule {
   return (value) => (check(value) ? value : UNFIT);
 }
-
-const isString = (value: unknown) => typeof value === 'string';
-const isBoolean = (value: unknown) => typeof value === 'boolean';
-const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const orNull =
-  (check: (value: unknown) => boolean) =>
-  (value: unknown): boolean =>
-    value === null || check(value);
 
 const text = fits(isString);
 const textOrNull = fits(orNull(isString));

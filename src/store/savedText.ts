@@ -4,7 +4,7 @@
  * record's identity and, after a change, serializes only the records that are new. A message
  * added to a long conversation costs that message, not the conversation.
  */
-import type { SavedSliceName } from './persistFormat';
+import { isCancellationHandle, type SavedSliceName } from './persistFormat';
 import type { RootState } from './rootReducer';
 
 /** Records are composed from their members down to this depth; deeper values are one piece. */
@@ -13,10 +13,6 @@ const COMPOSED_DEPTH = 3;
 export interface SavedTextOptions {
   /** Keep only this many of the conversation's newest messages (the server keeps the rest). */
   keepNewest?: number;
-}
-
-function isCancellationHandle(value: unknown): boolean {
-  return typeof AbortController !== 'undefined' && value instanceof AbortController;
 }
 
 function isPlainRecord(value: object): boolean {

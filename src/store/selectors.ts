@@ -24,8 +24,14 @@ export const selectLogInStatus = (state: RootState) => state.auth.logInStatus;
 export const selectAuthErrorMessage = (state: RootState) => state.auth.errorMessage;
 export const selectImagePromptPrefix = (state: RootState) =>
   state.auth.healthCheck.image_generation_prompt_prefix;
+/** The image prefix when it is a real one: an empty prefix makes no image request. */
+export const selectUsableImagePrefix = (state: RootState): string | null => {
+  const prefix = selectImagePromptPrefix(state);
+  return typeof prefix === 'string' && prefix !== '' ? prefix : null;
+};
 export const selectPromptSchool = (state: RootState) => state.auth.healthCheck.prompt_school;
 export const selectUserName = (state: RootState) => state.me.name;
+export const selectSeenTutorial = (state: RootState) => state.localPersistent.seenTutorial;
 export const selectConversationStatus = (state: RootState) => state.posts.posts.status;
 export const selectPostsErrorMessage = (state: RootState) => state.posts.errorMessage;
 export const selectSelectedVoice = (state: RootState) => state.localPersistent.selectedVoice;

@@ -11,7 +11,7 @@ import { nativeDriver } from '../../platform/animationDriver';
 import { appSettings } from '../../platform/settings';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
-import { selectImagePromptPrefix, selectQuickChatVisible } from '../../store/selectors';
+import { selectUsableImagePrefix, selectQuickChatVisible } from '../../store/selectors';
 import type { RootState } from '../../store/rootReducer';
 import type { WaitingQuestion } from '../../store/slices/local';
 import { makeStyles } from '../../theme/makeStyles';
@@ -35,11 +35,6 @@ const BASE_INPUT_HEIGHT = 48;
 const PREFIX_TAB_LIFT = 36;
 const FIRST_SCROLL_MS = 17;
 const KEYBOARD_SCROLL_MS = 30;
-
-/** The image prefix when it is a real one: an empty prefix makes no image request. */
-function usableImagePrefix(prefix: string | null | undefined): string | null {
-  return typeof prefix === 'string' && prefix !== '' ? prefix : null;
-}
 
 function newestWaitingQuestion(state: RootState): WaitingQuestion | null {
   const { pending } = state.local.sentQuestions;
@@ -77,7 +72,7 @@ function PostsScreen() {
   const styles = useStyles();
   const { track } = useAnalytics();
   const composer = useComposerApi();
-  const imagePrefix = usableImagePrefix(useAppSelector(selectImagePromptPrefix));
+  const imagePrefix = useAppSelector(selectUsableImagePrefix);
   const quickChatVisible = useAppSelector(selectQuickChatVisible);
   const hasPrefix = useComposerState((state) => state.inputPrefix !== null);
   const playing = useComposerState((state) => state.sound !== null);

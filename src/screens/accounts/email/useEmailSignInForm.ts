@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAnalytics } from '../../../services/Segment';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectAuthErrorMessage, selectLogInStatus } from '../../../store/selectors';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { haptic } from '../../../utils/haptic';
 import { editClearing } from '../fields/AccountFields';
@@ -21,8 +22,8 @@ export interface EmailSignInFormOptions {
 export function useEmailSignInForm({ form, events, formError, send }: EmailSignInFormOptions) {
   const store = useAppStore();
   const { track } = useAnalytics();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
+  const logInStatus = useAppSelector(selectLogInStatus);
+  const errorMessage = useAppSelector(selectAuthErrorMessage);
   const [error, setError] = useState<string | null>(null);
 
   useSignInSuccess(() => track(events.succeeded));

@@ -37,7 +37,6 @@ export interface ComposerApi {
   /** Cancels recognition. */
   cancelRecording(): void;
   /** The recogniser's events. */
-  speechRequested(): void;
   speechStarted(): void;
   speechEnded(): void;
   speechResults(texts: readonly string[]): void;
@@ -80,7 +79,6 @@ export function createComposerApi(store: ComposerStore, platformOS: string = Pla
     },
     stopRecording: () => speechRecogniser.stop(),
     cancelRecording: () => speechRecogniser.cancel(),
-    speechRequested: () => dispatch({ type: 'recordingRequested' }),
     speechStarted: () => dispatch({ type: 'recordingStarted' }),
     speechEnded: () => dispatch({ type: 'recordingEnded' }),
     speechResults: (texts) => dispatch({ type: 'speechResults', texts }),

@@ -7,7 +7,7 @@ import { OpacityPress } from '../../../components/OpacityPress';
 import { useAnalytics } from '../../../services/Segment';
 import { MaterialCommunityIcons } from '../../../platform/icons';
 import { useAppSelector } from '../../../store/hooks';
-import { selectImagePromptPrefix } from '../../../store/selectors';
+import { selectUsableImagePrefix } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { useMenuScale } from '../oneBar/useMenuScale';
 import { OneBarMenuCard } from './OneBarMenuCard';
@@ -28,11 +28,6 @@ const BUTTON_SIZE = 44;
 /** A scan's progress bar fills over this many seconds. */
 const SCAN_TIMER_SECONDS = 22;
 
-/** The image prefix when the server gave a real one: an empty prefix makes no image request. */
-function usablePrefix(prefix: string | null | undefined): string | null {
-  return typeof prefix === 'string' && prefix !== '' ? prefix : null;
-}
-
 /**
  * The lightbulb inside the One Bar's field and its menu: "Generate image" makes the next
  * question an image request; "Scan text" opens "Camera" and "Photo library", whose photo's
@@ -50,7 +45,7 @@ function OneBarOptionsMenu({
   const { track } = useAnalytics();
   // Only an upload of this run: a "BEGIN" restored from the saved text waits for nothing.
   const scanning = useAppSelector((state) => state.local.scanningText);
-  const prefix = usablePrefix(useAppSelector(selectImagePromptPrefix));
+  const prefix = useAppSelector(selectUsableImagePrefix);
   const scale = useMenuScale(showOneBarOptions);
   const [scanMenuOpen, setScanMenuOpen] = useState(false);
   // Closing the menu starts closing the sub-menu in the same render.

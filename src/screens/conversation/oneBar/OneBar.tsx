@@ -6,7 +6,7 @@ import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
 import { useAppSelector } from '../../../store/hooks';
 import { makeStyles } from '../../../theme/makeStyles';
-import { selectImagePromptPrefix } from '../../../store/selectors';
+import { selectUsableImagePrefix } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
 import { useComposerApi, useComposerState } from '../composer/ComposerProvider';
 import { InputTypeWrapper } from '../lightbulb/InputTypeWrapper';
@@ -36,18 +36,13 @@ const FIELD_PADDING = isAndroid
 // line there (longer texts scroll inside it).
 const WEB_FIELD_HEIGHT = Platform.OS === 'web' ? { height: 47 } : null;
 
-/** The image prefix when it is a real one: an empty prefix makes no image request. */
-function usableImagePrefix(prefix: string | null | undefined): string | null {
-  return typeof prefix === 'string' && prefix !== '' ? prefix : null;
-}
-
 /** The growing field itself; it draws again for each typed character, nothing around it does. */
 function OneBarField() {
   const { inputRef, setInputText, voiceIsAvailable } = useComposerApi();
   const { onFocusInput } = useOneBarActions();
   const inputText = useComposerState((state) => state.inputText);
   const locked = useComposerState((state) => voiceIsAvailable && state.recordingAudio);
-  const imagePrefix = usableImagePrefix(useAppSelector(selectImagePromptPrefix));
+  const imagePrefix = useAppSelector(selectUsableImagePrefix);
   const imageRequest = useComposerState(
     (state) => state.inputPrefix !== null && state.inputPrefix === imagePrefix,
   );

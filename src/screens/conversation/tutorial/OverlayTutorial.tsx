@@ -8,7 +8,7 @@ import { PromptSchoolButtonCopy } from './PromptSchoolButtonCopy';
 import { StepCard } from './StepCard';
 import { comingMotion, leavingMotion } from './tutorialMotion';
 import { stepsOf, tutorialVariant } from './tutorialSteps';
-import { selectSeenTutorial, selectUid } from './tutorialStore';
+import { selectSeenTutorial, selectUid } from '../../../store/selectors';
 import { TutorialLayer } from './TutorialLayer';
 import { useTutorialFlow } from './useTutorialFlow';
 

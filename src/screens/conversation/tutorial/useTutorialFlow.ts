@@ -3,7 +3,7 @@ import { Animated, type TextInput } from 'react-native';
 
 import { useAppDispatch } from '../../../store/hooks';
 import { fadeOverlay, FOCUS_DELAY_MS, runSlide, SHOW_DELAY_MS } from './tutorialMotion';
-import { seenTutorialAction } from './tutorialStore';
+import { seenTutorial as markTutorialSeen } from '../../../store/plainActions';
 
 export interface TutorialFlowOptions {
   stepCount: number;
@@ -65,7 +65,7 @@ export function useTutorialFlow({ stepCount, seenTutorial, inputRef }: TutorialF
     if (closingNow.current) return;
     closingNow.current = true;
     setClosing(true);
-    fadeOverlay(opacity, 0).start(() => dispatch(seenTutorialAction()));
+    fadeOverlay(opacity, 0).start(() => dispatch(markTutorialSeen()));
   }, [opacity, dispatch]);
 
   const onTap = useCallback(() => {

@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { AnalyticsService } from '../../../platform/analytics';
 import { copyText } from '../../../platform/clipboard';
 import { shareText } from '../../../platform/share';
+import { selectUsableImagePrefix } from '../../../store/selectors';
 import { useAppDispatch } from '../../../store/hooks';
 import type { ServerPost } from '../../../store/models';
 import type { RootState } from '../../../store/rootReducer';
@@ -105,11 +106,11 @@ export function useMessageActions(message: ServerPost, isPinnedPost: boolean) {
       screenNavigation.goBack();
       setTimeout(() => outer?.goBack(), SECOND_BACK_MS);
     }
-    const prefix = store.getState().auth.healthCheck.image_generation_prompt_prefix;
+    const prefix = selectUsableImagePrefix(store.getState());
     track('Started create post', {
       textValue: question.text,
       fromRef: 'TextMessage/Try again',
-      hasInputPrefix: typeof prefix === 'string' && prefix !== '' && question.text.includes(prefix),
+      hasInputPrefix: prefix !== null && question.text.includes(prefix),
     });
     void dispatch(createPost(question.text, null));
   };
