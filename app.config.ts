@@ -131,7 +131,6 @@ export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname):
       'expo-font',
       'expo-audio',
       'expo-image',
-      'expo-web-browser',
       // Adds the schemes of the mail apps its composer looks for on iOS.
       'expo-mail-composer',
       '@sentry/react-native',

@@ -54,7 +54,6 @@ describe('the app config', () => {
   it.each([
     'expo-system-ui',
     'expo-notifications',
-    'expo-web-browser',
     'expo-mail-composer',
     '@sentry/react-native',
     'expo-image-picker',
