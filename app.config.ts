@@ -22,6 +22,44 @@ export const nativeBuildSettingNames = {
   googleIosUrlScheme: 'VELTO_GOOGLE_IOS_URL_SCHEME',
 } as const;
 
+/** The app group shared with the lock-screen widget, unless VELTO_IOS_APP_GROUP names another. */
+const DEFAULT_IOS_APP_GROUP = 'group.karstholm.orlet.widgetgroup';
+
+/** The pictures drawn from the app icon by src/assets/images/source/drawLaunchArtwork.mjs. */
+const LAUNCH_ART = './src/assets/images/launch';
+
+/**
+ * The launch splash: the icon's tile on the app's own background of each interface style. Its
+ * hiding is the app's (src/platform/splash.ts), not the library's.
+ */
+const SPLASH = {
+  image: `${LAUNCH_ART}/splash-icon.png`,
+  imageWidth: 160,
+  resizeMode: 'contain',
+  backgroundColor: '#FFFFFF',
+  dark: { image: `${LAUNCH_ART}/splash-icon.png`, backgroundColor: '#000000' },
+};
+
+/**
+ * Android permissions that libraries or the native template declare but no screen uses:
+ * dictation is off on Android, spoken replies play only in the foreground, the app draws no
+ * window over other apps, and it asks for READ_MEDIA_IMAGES alone (declaring the partial-access
+ * permission would let a partial grant read as a refusal). Removed from the merged manifest too.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+];
+
+/** The apps an image is shared to directly (react-native-share asks whether each is installed). */
+const SHARE_TARGETS = {
+  ios: ['instagram', 'instagram-stories', 'twitter'],
+  android: ['com.instagram.android', 'com.twitter.android', 'com.snapchat.android'],
+};
+
 /** `VELTO_RELEASE=1` marks a store build: every production setting must then be set. */
 export const RELEASE_FLAG = 'VELTO_RELEASE';
 
@@ -86,6 +124,7 @@ export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname):
   const googleIosUrlScheme =
     setting(env, nativeBuildSettingNames.googleIosUrlScheme) ?? 'com.googleusercontent.apps.dev';
   const googleServicesFile = setting(env, nativeBuildSettingNames.androidGoogleServicesFile);
+  const iosAppGroup = setting(env, settingsEnvNames.iosAppGroup) ?? DEFAULT_IOS_APP_GROUP;
 
   return {
     name: AppManifest.displayName,
@@ -94,15 +133,20 @@ export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname):
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
+    icon: `${LAUNCH_ART}/icon.png`,
     ios: {
       bundleIdentifier: appPackage,
       supportsTablet: false,
       usesAppleSignIn: true,
+      // The lock-screen widget writes its records into this group; the app reads them.
+      entitlements: { 'com.apple.security.application-groups': [iosAppGroup] },
     },
     android: {
       package: appPackage,
+      adaptiveIcon: { foregroundImage: `${LAUNCH_ART}/adaptive-icon.png`, backgroundColor: '#4F84E1' },
       // The image picker's camera needs it granted at run time, so the app declares it itself.
-      permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+      permissions: ['android.permission.CAMERA'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
     },
     web: {
@@ -115,21 +159,28 @@ export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname):
       [
         './plugins/withUrlQueries',
         {
-          // The support mail (mailto) and the rating request's store page (market).
+          // The support mail (mailto), the rating request's store page (market) and the apps
+          // an image is shared to directly.
+          androidPackages: SHARE_TARGETS.android,
           androidIntents: [
             { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
             { action: 'android.intent.action.VIEW', scheme: 'mailto' },
             { action: 'android.intent.action.VIEW', scheme: 'market' },
           ],
-          iosSchemes: ['mailto', 'itms-apps'],
+          iosSchemes: ['mailto', 'itms-apps', ...SHARE_TARGETS.ios],
         },
       ],
-      'expo-splash-screen',
+      ['expo-splash-screen', SPLASH],
       'expo-status-bar',
       'expo-system-ui',
-      'expo-secure-store',
+      // The app keeps its tokens without biometrics: no Face ID usage text.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
-      'expo-audio',
+      // Spoken replies play in the foreground only; dictation records through speech recognition.
+      [
+        'expo-audio',
+        { enableBackgroundPlayback: false, recordAudioAndroid: false, microphonePermission: USAGE.microphone },
+      ],
       'expo-image',
       // Adds the schemes of the mail apps its composer looks for on iOS.
       'expo-mail-composer',

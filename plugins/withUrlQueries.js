@@ -6,6 +6,7 @@ const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 /**
  * @typedef {object} UrlQueries
  * @property {IntentQuery[]} androidIntents intents (action and data scheme) the app asks `canOpenURL` about
+ * @property {string[]} [androidPackages] apps the app asks the package manager about (direct shares)
  * @property {string[]} iosSchemes URL schemes the app asks iOS `canOpenURL` about
  */
 
@@ -41,15 +42,31 @@ function addAndroidIntentQueries(queries, intents) {
 }
 
 /**
- * Declares the addresses the app checks with `canOpenURL`: Android 11+ and iOS answer false for
- * any app or scheme the manifest or Info.plist does not name.
+ * `queries` with one package query added for each package not already declared (Android 11+
+ * answers "not installed" for any other app).
+ * @param {ManifestQuery[] | undefined} queries
+ * @param {string[]} packages
+ * @returns {ManifestQuery[]}
+ */
+function addAndroidPackageQueries(queries, packages) {
+  const out = [...(queries ?? [])];
+  const declared = (/** @type {string} */ name) =>
+    out.some((query) => (query.package ?? []).some((p) => p.$['android:name'] === name));
+  const missing = [...new Set(packages)].filter((name) => !declared(name));
+  if (missing.length > 0) out.push({ package: missing.map((name) => ({ $: { 'android:name': name } })) });
+  return out;
+}
+
+/**
+ * Declares the addresses and apps the app checks with `canOpenURL` or the package manager:
+ * Android 11+ and iOS answer false for any app or scheme the manifest or Info.plist does not name.
  * @type {import('expo/config-plugins').ConfigPlugin<UrlQueries>}
  */
 const withUrlQueries = (config, queries) => {
   const withAndroid = withAndroidManifest(config, (mod) => {
-    mod.modResults.manifest.queries = addAndroidIntentQueries(
-      mod.modResults.manifest.queries,
-      queries.androidIntents,
+    mod.modResults.manifest.queries = addAndroidPackageQueries(
+      addAndroidIntentQueries(mod.modResults.manifest.queries, queries.androidIntents),
+      queries.androidPackages ?? [],
     );
     return mod;
   });
@@ -60,4 +77,4 @@ const withUrlQueries = (config, queries) => {
   });
 };
 
-module.exports = Object.assign(withUrlQueries, { addAndroidIntentQueries });
+module.exports = Object.assign(withUrlQueries, { addAndroidIntentQueries, addAndroidPackageQueries });

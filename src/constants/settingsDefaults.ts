@@ -32,6 +32,8 @@ export interface AppSettings {
   feedbackUrl: string;
   tikTokLink: string;
   instgramLink: string;
+  /** The iOS app group shared with the lock-screen widget (its records under `widgetsData`). */
+  iosAppGroup: string;
 }
 
 export const settingsDefaults: AppSettings = {
@@ -56,6 +58,7 @@ export const settingsDefaults: AppSettings = {
   feedbackUrl: 'http://127.0.0.1:8000/site/feedback',
   tikTokLink: 'https://www.tiktok.com/',
   instgramLink: 'https://www.instagram.com/',
+  iosAppGroup: 'group.karstholm.orlet.widgetgroup',
 };
 
 /**

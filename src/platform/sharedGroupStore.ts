@@ -1,9 +1,11 @@
+import { ExtensionStorage } from '@bacons/apple-targets';
+
 import type { ReadSharedGroupValue } from './sharedGroupStore.types';
 
 /**
- * The key-value store the app shares with its lock-screen widget through an
- * app group. This build carries no native widget library, so the device side
- * holds nothing yet: every read reports the empty text (no data). A native
- * module that reads the group's shared user defaults plugs in here.
+ * The key-value store the app shares with its lock-screen widget: the user defaults of the iOS
+ * app group named by the app's entitlement. A key the widget never wrote reads as the empty text;
+ * a stored list comes back as its JSON text. A failing native read rejects.
  */
-export const readSharedGroupValue: ReadSharedGroupValue = () => Promise.resolve('');
+export const readSharedGroupValue: ReadSharedGroupValue = async (group, key) =>
+  new ExtensionStorage(group).get(key) ?? '';

@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { appIconSvg, BRAND_GRADIENT, sparkle } from './appIconDrawing.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..');
 const fontDir = join(here, '../../../../node_modules/@expo-google-fonts/inter');
@@ -56,11 +58,7 @@ const esc = (/** @type {string} */ text) =>
 function defs(/** @type {Theme} */ t) {
   return `
   <defs>
-    <linearGradient id="brand" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#84BEFA"/>
-      <stop offset="0.55" stop-color="#4F84E1"/>
-      <stop offset="1" stop-color="#415CC0"/>
-    </linearGradient>
+    ${BRAND_GRADIENT}
     <linearGradient id="dawn" x1="0" y1="1" x2="1" y2="0">
       <stop offset="0" stop-color="#84BEFA"/>
       <stop offset="0.5" stop-color="#A2BADE"/>
@@ -83,11 +81,6 @@ function defs(/** @type {Theme} */ t) {
 function text(x, y, content, { size = 26, weight = 400, fill = '#000', anchor = 'start' } = {}) {
   const family = weight >= 600 ? 'InterSemi' : 'InterText';
   return `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" fill="${fill}" text-anchor="${anchor}">${esc(content)}</text>`;
-}
-
-function sparkle(cx, cy, r, fill = 'url(#brand)') {
-  const k = r * 0.28;
-  return `<path d="M${cx} ${cy - r} C${cx + k} ${cy - k} ${cx + k} ${cy - k} ${cx + r} ${cy} C${cx + k} ${cy + k} ${cx + k} ${cy + k} ${cx} ${cy + r} C${cx - k} ${cy + k} ${cx - k} ${cy + k} ${cx - r} ${cy} C${cx - k} ${cy - k} ${cx - k} ${cy - k} ${cx} ${cy - r} Z" fill="${fill}"/>`;
 }
 
 function check(cx, cy, r) {
@@ -337,16 +330,6 @@ function facebookLogo() {
   </svg>`;
 }
 
-function appIcon() {
-  const s = 132;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 132 132">
-    ${defs(themes.light)}
-    <rect x="0" y="0" width="132" height="132" rx="34" fill="url(#brand)"/>
-    <path d="M38 44 L66 94 L94 44" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
-    ${sparkle(100, 32, 13, '#FFFFFF')}
-  </svg>`;
-}
-
 // ---- Rendering ----
 
 function fontFace(family, file) {
@@ -381,7 +364,7 @@ const jobs = [
   ['google_logo', googleLogo(), LOGO, LOGO],
   ['apple_logo', appleLogo(), LOGO, LOGO],
   ['facebook_logo', facebookLogo(), LOGO, LOGO],
-  ['app-icon', appIcon(), 132, 132],
+  ['app-icon', appIconSvg(), 132, 132],
 ];
 
 const browser = await chromium.launch({
