@@ -43,8 +43,9 @@ const SPLASH = {
 /**
  * Android permissions that libraries or the native template declare but no screen uses:
  * dictation is off on Android, spoken replies play only in the foreground, the app draws no
- * window over other apps, and it asks for READ_MEDIA_IMAGES alone (declaring the partial-access
- * permission would let a partial grant read as a refusal). Removed from the merged manifest too.
+ * window over other apps, it asks for READ_MEDIA_IMAGES alone (declaring the partial-access
+ * permission would let a partial grant read as a refusal), and it collects no advertising id
+ * (the Facebook SDK's own manifest asks for AD_ID). Removed from the merged manifest too.
  */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -52,6 +53,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 /** The apps an image is shared to directly (react-native-share asks whether each is installed). */
@@ -179,7 +181,11 @@ export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname):
       // Spoken replies play in the foreground only; dictation records through speech recognition.
       [
         'expo-audio',
-        { enableBackgroundPlayback: false, recordAudioAndroid: false, microphonePermission: USAGE.microphone },
+        {
+          enableBackgroundPlayback: false,
+          recordAudioAndroid: false,
+          microphonePermission: USAGE.microphone,
+        },
       ],
       'expo-image',
       // Adds the schemes of the mail apps its composer looks for on iOS.

@@ -91,10 +91,59 @@ describe('the app config', () => {
     expect(queries?.iosSchemes).toContain('mailto');
   });
 
+  it('declares the apps an image is shared to directly on both platforms', () => {
+    const queries = pluginOptions(config, './plugins/withUrlQueries');
+    expect(queries?.androidPackages).toEqual([
+      'com.instagram.android',
+      'com.twitter.android',
+      'com.snapchat.android',
+    ]);
+    expect(queries?.iosSchemes).toEqual(
+      expect.arrayContaining(['instagram', 'instagram-stories', 'twitter']),
+    );
+  });
+
+  it('turns off what no screen uses: background playback, recording on Android, Face ID', () => {
+    expect(pluginOptions(config, 'expo-audio')).toMatchObject({
+      enableBackgroundPlayback: false,
+      recordAudioAndroid: false,
+    });
+    expect(pluginOptions(config, 'expo-secure-store')).toEqual({ faceIDPermission: false });
+    // A fresh config: running the plugins above added the libraries' permissions to the shared one.
+    const android = createAppConfig({}).android;
+    expect(android?.permissions).toEqual(['android.permission.CAMERA']);
+    expect(android?.blockedPermissions).toEqual(
+      expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']),
+    );
+  });
+
+  it("uses the app's own icon and a light and a dark splash drawn from it", () => {
+    for (const file of [config.icon, config.android?.adaptiveIcon?.foregroundImage]) {
+      expect(file).toMatch(/^\.\/src\/assets\/images\/launch\//);
+      expect(existsSync(resolve(projectRoot, file ?? ''))).toBe(true);
+    }
+    const splash = pluginOptions(config, 'expo-splash-screen') as
+      | { image: string; backgroundColor: string; dark: { image: string; backgroundColor: string } }
+      | undefined;
+    expect(existsSync(resolve(projectRoot, splash?.image ?? ''))).toBe(true);
+    expect(existsSync(resolve(projectRoot, splash?.dark.image ?? ''))).toBe(true);
+    expect([splash?.backgroundColor, splash?.dark.backgroundColor]).toEqual(['#FFFFFF', '#000000']);
+  });
+
+  it('declares the app group shared with the widget, the one the app reads', () => {
+    const groups = (app: ExpoConfig) => app.ios?.entitlements?.['com.apple.security.application-groups'];
+    expect(groups(config)).toEqual([settingsDefaults.iosAppGroup]);
+    expect(settingsDefaults.iosAppGroup).toBe('group.karstholm.orlet.widgetgroup');
+    const other = createAppConfig({ VELTO_IOS_APP_GROUP: 'group.example.other' });
+    expect(groups(other)).toEqual(['group.example.other']);
+    expect(other.extra).toEqual({ settingsEnv: { VELTO_IOS_APP_GROUP: 'group.example.other' } });
+  });
+
   it.each([
     ['expo-image-picker', ['cameraPermission', 'photosPermission', 'microphonePermission']],
     ['expo-media-library', ['photosPermission', 'savePhotosPermission']],
     ['expo-speech-recognition', ['microphonePermission', 'speechRecognitionPermission']],
+    ['expo-audio', ['microphonePermission']],
   ])('gives %s usage texts of its own', (name, keys) => {
     const options = pluginOptions(config, name);
     for (const key of keys) expect(options?.[key]).toMatch(/^Velto /);

@@ -1,5 +1,5 @@
 import { setAndroidMainComponentName, setIosModuleName } from './withMainComponentName';
-import { addAndroidIntentQueries } from './withUrlQueries';
+import { addAndroidIntentQueries, addAndroidPackageQueries } from './withUrlQueries';
 
 // The lines of the SDK's native templates that name the started component.
 const KOTLIN = `class MainActivity : ReactActivity() {
@@ -71,5 +71,21 @@ describe('the Android intent queries', () => {
     ]);
     expect(addAndroidIntentQueries(once, [mailto])).toEqual(once);
     expect(addAndroidIntentQueries(undefined, [mailto])).toHaveLength(1);
+  });
+});
+
+describe('the Android package queries', () => {
+  const speech = { package: [{ $: { 'android:name': 'com.google.android.googlequicksearchbox' } }] };
+  const shareApps = ['com.instagram.android', 'com.twitter.android'];
+
+  it('are added in one query beside the existing ones, each once', () => {
+    const once = addAndroidPackageQueries([speech], shareApps);
+    expect(once).toEqual([speech, { package: shareApps.map((name) => ({ $: { 'android:name': name } })) }]);
+    expect(addAndroidPackageQueries(once, [...shareApps, 'com.google.android.googlequicksearchbox'])).toEqual(
+      once,
+    );
+    expect(addAndroidPackageQueries(undefined, ['com.snapchat.android', 'com.snapchat.android'])).toEqual([
+      { package: [{ $: { 'android:name': 'com.snapchat.android' } }] },
+    ]);
   });
 });

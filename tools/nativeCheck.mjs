@@ -3,15 +3,16 @@
  * Native build checks that need no device, Android SDK or Xcode: builds the Android and iOS
  * JavaScript bundles (Hermes bytecode), generates the native projects with `expo prebuild` in
  * scratch copies of the working tree, and reads what a device build would get: the started
- * component, the URL scheme, the usage texts, the URL queries, the Firebase file and the app
- * config embedded in the app. Prints every failure and exits non-zero when there is one.
+ * component, the URL scheme, the usage texts, the URL queries, the launcher icons and splash,
+ * the exact permissions, background modes and entitlements (tools/nativeStoreChecks.js), the
+ * Firebase file and the app config embedded in the app. Prints every failure and exits non-zero when there is one.
  *
  * Usage: node tools/nativeCheck.mjs   (scratch copies are removed unless a check fails)
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
-import { existsSync, lstatSync } from 'node:fs';
+import { existsSync, lstatSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { copyFile, mkdir, mkdtemp, open, readFile, readdir, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
@@ -20,28 +21,27 @@ import { fileURLToPath } from 'node:url';
 
 import configPlugins from '@expo/config-plugins';
 
+import storeChecks from './nativeStoreChecks.js';
+
+const require = createRequire(import.meta.url);
 /** @type {typeof import('@expo/plist').default} */
-const plist = createRequire(import.meta.url)('@expo/plist').default;
+const plist = require('@expo/plist').default;
+/** @type {typeof import('@expo/image-utils')} */
+const imageUtils = require('@expo/image-utils');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'node_modules/.cache/velto/native-check');
 const FIREBASE_FIXTURE = 'tools/fixtures/google-services.json';
 const SCHEME = 'quessa';
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
-const USAGE_KEYS = [
-  'NSCameraUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-  'NSPhotoLibraryAddUsageDescription',
-  'NSMicrophoneUsageDescription',
-  'NSSpeechRecognitionUsageDescription',
-];
+const NATIVE_TEMPLATE = path.join(root, 'node_modules/expo/template.tgz');
+const WIDGET_APP_GROUP = 'group.karstholm.orlet.widgetgroup';
 const IOS_QUERY_SCHEMES = ['mailto', 'itms-apps', 'googlegmail', 'ms-outlook'];
 const ANDROID_QUERIES = [
   ['android.intent.action.SENDTO', 'mailto'],
   ['android.intent.action.VIEW', 'mailto'],
   ['android.intent.action.VIEW', 'market'],
 ];
-const ANDROID_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
 
 const mainComponent = JSON.parse(await readFile(path.join(root, 'src/app/appManifest.json'), 'utf8')).name;
 
@@ -154,10 +154,7 @@ async function checkAndroid(/** @type {string} */ project) {
     filters.some((filter) => (filter.data ?? []).some((data) => data.$['android:scheme'] === SCHEME)),
     `Android: no intent filter for the ${SCHEME}: scheme`,
   );
-  const permissions = (manifest['uses-permission'] ?? []).map((permission) => permission.$['android:name']);
-  for (const permission of ANDROID_PERMISSIONS) {
-    check(permissions.includes(permission), `Android: the manifest does not ask for ${permission}`);
-  }
+  failures.push(...storeChecks.androidManifestFailures({ manifest }, await libraryManifests()));
   const intents = (manifest.queries ?? []).flatMap((query) => query.intent ?? []);
   for (const [action, scheme] of ANDROID_QUERIES) {
     check(
@@ -194,7 +191,7 @@ async function checkIos(/** @type {string} */ project) {
     urlTypes.some((type) => (type.CFBundleURLSchemes ?? []).includes(SCHEME)),
     `iOS: ${SCHEME} is not among CFBundleURLSchemes`,
   );
-  for (const key of USAGE_KEYS) {
+  for (const key of storeChecks.IOS_USAGE_KEYS) {
     const text = info[key];
     check(
       typeof text === 'string' && text !== '' && !text.startsWith('Allow $(PRODUCT_NAME)'),
@@ -210,6 +207,44 @@ async function checkIos(/** @type {string} */ project) {
     info.UIUserInterfaceStyle === 'Automatic',
     `iOS: UIUserInterfaceStyle is ${info.UIUserInterfaceStyle}`,
   );
+  const [entitlementsPath] = await findFiles(path.join(project, 'ios'), /\.entitlements$/);
+  const entitlements =
+    entitlementsPath === undefined ? {} : plist.parse(await readFile(entitlementsPath, 'utf8'));
+  failures.push(...storeChecks.iosFailures(info, entitlements, WIDGET_APP_GROUP));
+}
+
+/**
+ * The main manifests that the release build merges into the app's, as far as they lie in
+ * node_modules: every library's and React Native's own (debug-only manifests are left out; the
+ * AARs that Gradle downloads cannot be read here).
+ */
+async function libraryManifests() {
+  const modules = path.join(root, 'node_modules');
+  const names = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name],
+  );
+  const files = [
+    ...names.map((name) => [name, path.join(modules, name, 'android/src/main/AndroidManifest.xml')]),
+    ['react-native', path.join(modules, 'react-native/ReactAndroid/src/main/AndroidManifest.xml')],
+  ].filter(([, file]) => existsSync(file));
+  return Promise.all(
+    files.map(async ([source, file]) => ({
+      source,
+      manifest: await configPlugins.AndroidConfig.Manifest.readAndroidManifestAsync(file),
+    })),
+  );
+}
+
+/** The launcher icons and splash against the placeholders of the template and of prebuild. */
+async function checkLaunchArt(/** @type {string} */ project) {
+  const template = await mkdtemp(path.join(os.tmpdir(), 'velto-template-'));
+  try {
+    execFileSync('tar', ['-xzf', NATIVE_TEMPLATE, '-C', template, 'package/android/app/src/main/res']);
+    const blankIcon = await imageUtils.createSquareAsync({ size: 1024 });
+    failures.push(...storeChecks.launchArtFailures(project, path.join(template, 'package'), blankIcon));
+  } finally {
+    await rm(template, { recursive: true, force: true });
+  }
 }
 
 async function checkFirebase(/** @type {string} */ project) {
@@ -295,6 +330,7 @@ async function main() {
     .../** @type {const} */ (['android', 'ios']).map((platform) => () => checkBundle(platform)),
     () => checkAndroid(plain),
     () => checkIos(plain),
+    () => checkLaunchArt(plain),
     () => checkFirebase(firebase),
     () => checkEmbeddedConfig(path.join(outDir, 'app.config'), settings),
   ];
