@@ -56,7 +56,10 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
-/** The apps an image is shared to directly (react-native-share asks whether each is installed). */
+/**
+ * The apps an image is shared to directly (react-native-share asks whether each is installed).
+ * Declared by plugins/withUrlQueries: the library's own plugin needs expo-build-properties.
+ */
 const SHARE_TARGETS = {
   ios: ['instagram', 'instagram-stories', 'twitter'],
   android: ['com.instagram.android', 'com.twitter.android', 'com.snapchat.android'],

@@ -211,6 +211,19 @@ async function checkIos(/** @type {string} */ project) {
   const entitlements =
     entitlementsPath === undefined ? {} : plist.parse(await readFile(entitlementsPath, 'utf8'));
   failures.push(...storeChecks.iosFailures(info, entitlements, WIDGET_APP_GROUP));
+  // The app-group store is an Expo module: autolinked into the pods without a config plugin.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'ios', '--json'], {
+      cwd: project,
+      encoding: 'utf8',
+    }),
+  );
+  check(
+    linked.modules.some((/** @type {{ pods?: { podName: string }[] }} */ module) =>
+      module.pods?.some((pod) => pod.podName === 'ExtensionStorage'),
+    ),
+    'iOS: the app-group storage module (ExtensionStorage) is not autolinked',
+  );
 }
 
 /**
