@@ -75,8 +75,8 @@ function nonReleaseWarning(settings) {
   const atDefaults = envNames.requiredForRelease.map((key) => names[key]).filter((name) => !settings[name]);
   if (atDefaults.length === 0) return null;
   return (
-    'Warning: this export is no release (VELTO_RELEASE=1 is not set) and carries development ' +
-    `defaults; still at their development defaults: ${atDefaults.join(', ')}.`
+    'Warning: not a release export (VELTO_RELEASE=1 is not set); these settings are still at their ' +
+    `development defaults: ${atDefaults.join(', ')}.`
   );
 }
 

@@ -1,13 +1,17 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import listening from '../assets/animations/listening.json';
 import soundWave from '../assets/animations/soundWave.json';
 import { VectorAnimation } from './vectorAnimation.web';
 import type { VectorAnimationSource } from './vectorAnimation.types';
+
+// The player draws into the page itself, so this renders into a real document (no types shipped).
+const { createRoot } = require('react-dom/client') as {
+  createRoot(host: Element): { render(node: ReactNode): void; unmount(): void };
+};
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom draws no canvas; the player only paints one pixel on one when it loads.
