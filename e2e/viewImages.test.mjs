@@ -1,5 +1,6 @@
 // @ts-check
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startE2E, waitUntil } from './harness.mjs';
