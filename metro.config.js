@@ -4,9 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The browser build loads the app's fonts as WOFF2 files, and the vector-animation renderer its
-// WebAssembly player as a shipped file.
-config.resolver.assetExts.push('woff2', 'wasm');
+// The browser build loads the app's fonts as WOFF2 files.
+config.resolver.assetExts.push('woff2');
 
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 

@@ -39,24 +39,25 @@ async function playbackBar(page) {
 }
 
 /**
- * Waits until the canvas of the vector animation under `testId` holds a drawing.
+ * Waits until the vector animation under `testId` has drawn visible SVG shapes and moves: its
+ * drawing changes from one frame to a later one.
  * @param {import('playwright-core').Page} page
  * @param {string} testId
  * @param {string} message
  */
 async function waitForDrawnAnimation(page, testId, message) {
-  const canvas = page.getByTestId(testId).locator('canvas');
-  await waitUntil(
-    () =>
-      canvas.evaluate((node) => {
-        const drawing = /** @type {HTMLCanvasElement} */ (node);
-        const blank = document.createElement('canvas');
-        blank.width = drawing.width;
-        blank.height = drawing.height;
-        return drawing.width > 0 && drawing.toDataURL() !== blank.toDataURL();
-      }),
-    { message },
-  );
+  const frame = () =>
+    page.getByTestId(testId).evaluate((node) => {
+      const svg = node.querySelector('svg');
+      const shapes = svg ? [...svg.querySelectorAll('path')] : [];
+      const visible = shapes.some((shape) => {
+        const box = shape.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(shape).display !== 'none';
+      });
+      return visible ? svg?.innerHTML : null;
+    });
+  const first = await waitUntil(frame, { message });
+  await waitUntil(async () => (await frame()) !== first, { message: `${message}, moving` });
 }
 
 /**
@@ -92,7 +93,7 @@ describe('spoken replies', () => {
 
     await waitUntil(async () => (await playbackBar(page)).opacity > 0.95, { message: 'the bar in' });
     assert.equal((await playbackBar(page)).touches, 'auto');
-    // The sound-wave animation draws on its canvas (its player must be allowed to start).
+    // The sound-wave animation draws as SVG (its player must run under the page's policy).
     await waitForDrawnAnimation(page, 'playback-animation', 'the sound-wave animation drawn');
     await app.screenshot('playback bar while the reply plays');
 

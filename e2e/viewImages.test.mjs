@@ -1,5 +1,6 @@
 // @ts-check
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startE2E, waitUntil } from './harness.mjs';
@@ -102,5 +103,53 @@ describe('generated images', () => {
 
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.getByText('Generated images').waitFor({ state: 'hidden' });
+  });
+});
+
+describe('images on a host the build does not list', () => {
+  // The build lists no image hosts, so only the API's host serves downloads.
+  const OUTSIDE = 'https://images.elsewhere.example';
+
+  test('show in the viewer, but are neither fetched to share nor to save, within the page policy', async (t) => {
+    const seeded = await e2e.seedSignedInUser({ email: `outside-images-${Date.now()}@example.com` });
+    const image = {
+      uid: 'outside-1',
+      image_small: `${OUTSIDE}/outside-1-small.png`,
+      image_medium: `${OUTSIDE}/outside-1-medium.png`,
+      image_large: `${OUTSIDE}/outside-1-large.png`,
+      image_url: `${OUTSIDE}/outside-1-full.png`,
+    };
+    await e2e.control.seedPosts({
+      email: seeded.user.email,
+      posts: [{ text: 'Draw a boat' }, { text: '', is_response: true, generated_images: [image] }],
+    });
+    const savedState = { ...seeded.savedState, localPersistent: { seenTutorial: true } };
+    const app = await e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair, theme: 'light' });
+    // The outside host serves the pictures shown (images may come from any https host).
+    const sample = `${e2e.backend.url}/media/generated/3f2c1b9e-7a4d-4c1e-9b2a-5d6e7f8a9b0c-large.png`;
+    const picture = await (await fetch(sample)).arrayBuffer();
+    /** @type {string[]} */
+    const asked = [];
+    await app.page.route(`${OUTSIDE}/**`, (route) => {
+      asked.push(`${route.request().resourceType()} ${new URL(route.request().url()).pathname}`);
+      void route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(picture) });
+    });
+    await app.reload();
+    await app.page.locator('[data-testid="message-image-outside-1"]').click();
+    await app.page.getByText('Generated images').waitFor();
+    await app.page.getByTestId('viewimages-item-outside-1').waitFor();
+    await waitUntil(() => asked.includes('image /outside-1-medium.png'), { message: 'the picture shown' });
+
+    await app.page.getByText('Share via', { exact: true }).click();
+    await app.page.getByText('Something went wrong').waitFor();
+    await app.page.getByText('Photos', { exact: true }).click();
+    await app.page.getByText('Could not download image').waitFor();
+    await app.screenshot('viewer-outside-host');
+    assert.deepEqual(await imageShares(app.page), []);
+    // Pictures only: no script request ever went to the outside host.
+    assert.deepEqual(
+      asked.filter((entry) => !entry.startsWith('image ')),
+      [],
+    );
   });
 });

@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 import configPlugins from '@expo/config-plugins';
 
+import { writeIconFonts } from './iconGlyphs.mjs';
 import storeChecks from './nativeStoreChecks.js';
 
 const require = createRequire(import.meta.url);
@@ -134,6 +135,12 @@ async function checkBundle(/** @type {'android' | 'ios'} */ platform) {
   await handle.read(head, 0, head.length, 0);
   await handle.close();
   check(head.equals(HERMES_MAGIC), `${platform}: ${bundle} is not Hermes bytecode`);
+  // Asset records keep their source folder: the icon fonts must be the cut-down ones.
+  const text = (await readFile(path.join(dir, bundle))).toString('latin1');
+  check(
+    text.includes('/src/assets/fonts/icons') && !text.includes('react-native-vector-icons/Fonts'),
+    `${platform}: the bundle does not load the cut-down icon fonts of src/assets/fonts/icons`,
+  );
 }
 
 async function checkAndroid(/** @type {string} */ project) {
@@ -303,6 +310,8 @@ async function main() {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
   console.log('Native checks:');
+  // The phones load the same cut-down icon fonts as the browser.
+  await writeIconFonts();
   const [plain, firebase] = await Promise.all([scratchCopy(), scratchCopy()]);
   const marker = randomBytes(6).toString('hex');
   const settings = {

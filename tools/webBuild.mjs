@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeIconFonts } from './iconGlyphs.mjs';
 import webChunks from './webChunks.js';
 import webPage from './webPage.js';
 
@@ -102,7 +103,9 @@ export function isBuildFresh(outDir, settings, testHooks = false) {
  * @param {{ outDir: string, settings?: Record<string, string>, quiet?: boolean, testHooks?: boolean }} options
  * @returns {Promise<void>}
  */
-export function buildWeb({ outDir, settings = {}, quiet = false, testHooks = false }) {
+export async function buildWeb({ outDir, settings = {}, quiet = false, testHooks = false }) {
+  // The icon fonts follow the glyph table; written before the build starts, so it stays fresh.
+  await writeIconFonts();
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VELTO_')));
   const buildTmp = mkdtempSync(join(tmpdir(), 'velto-web-build-'));
   Object.assign(env, settings, {

@@ -1,29 +1,21 @@
 // @ts-check
 /**
  * What the exported web page carries besides the app: its Content Security Policy, made from the
- * build's settings, and the check that a production bundle holds none of the browser tests' hooks.
+ * build's settings, the warning of an export that is no release, and the check that a production
+ * bundle holds none of the browser tests' hooks.
  */
+
+const { imageHostOrigins, originOf } = require('../src/constants/settingOrigins.js');
+const envNames = require('../src/constants/settingsEnvNames.json');
 
 /** The development defaults of the settings the policy names (as in src/constants/settingsDefaults.ts). */
 const SETTING_DEFAULTS = {
   VELTO_API_URL: 'http://127.0.0.1:8000',
   VELTO_IP_GEOLOCATION_URL: 'http://localhost:8000/ipapi/json/',
   VELTO_WEB_URL: 'http://127.0.0.1:8000/site',
+  VELTO_IMAGE_HOSTS: '',
+  VELTO_SENTRY_DSN: '',
 };
-
-/**
- * The origin of an http(s) address, or null.
- * @param {string | undefined} address
- */
-function originOf(address) {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * @param {Record<string, string>} settings the build's VELTO_* settings
@@ -36,28 +28,30 @@ function settingOrigin(settings, name) {
 }
 
 /**
- * The page's policy: the app's own scripts only (nothing inline; eval only for the
- * animation player's start-up, see script-src); requests to itself,
- * the API and the IP-geolocation service, and downloads of images from https hosts; images from
- * https hosts and the API; audio from the API and the app's own files. Styles may be inline:
- * the browser renderer writes its styles into the page at run time.
+ * The page's policy: the app's own scripts only (no inline script, no eval, no WebAssembly);
+ * requests only to what the app talks to: itself, the API, the IP-geolocation service, error
+ * reporting (the DSN's host) and the image hosts it downloads images from to share or save them;
+ * images from any https host (answers may show images from anywhere), the API and the image
+ * hosts; audio from the API and the app's own files. Styles may be inline: the browser renderer
+ * writes its styles into the page at run time.
  * @param {Record<string, string>} settings
  */
 function contentSecurityPolicy(settings = {}) {
   const api = settingOrigin(settings, 'VELTO_API_URL');
   const ipGeolocation = settingOrigin(settings, 'VELTO_IP_GEOLOCATION_URL');
   const web = settingOrigin(settings, 'VELTO_WEB_URL');
+  const errorReporting = settings.VELTO_SENTRY_DSN ? [settingOrigin(settings, 'VELTO_SENTRY_DSN')] : [];
+  const imageHosts = imageHostOrigins(settings.VELTO_IMAGE_HOSTS ?? SETTING_DEFAULTS.VELTO_IMAGE_HOSTS, api);
+  if (imageHosts === null) throw new Error('VELTO_IMAGE_HOSTS must list http(s) hosts.');
   const unique = (/** @type {string[]} */ ...sources) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    // The vector-animation renderer runs a WebAssembly player: compiling it needs 'wasm-unsafe-eval',
-    // and its generated JavaScript bindings build their call wrappers with `new Function` while the
-    // player starts, which only 'unsafe-eval' allows. No inline script is allowed.
-    "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${unique("'self'", 'data:', 'blob:', 'https:', api)}`,
+    `img-src ${unique("'self'", 'data:', 'blob:', 'https:', api, ...imageHosts)}`,
     `media-src ${unique("'self'", 'data:', 'blob:', api)}`,
-    `connect-src ${unique("'self'", 'data:', 'blob:', 'https:', api, ipGeolocation)}`,
+    // data: and blob: are the app's own downloads read back (a picked photo, a fetched image).
+    `connect-src ${unique("'self'", 'data:', 'blob:', api, ipGeolocation, ...errorReporting, ...imageHosts)}`,
     "font-src 'self' data:",
     `frame-src ${unique('https:', web)}`,
     "worker-src 'self' blob:",
@@ -65,6 +59,25 @@ function contentSecurityPolicy(settings = {}) {
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/**
+ * The warning of an export that is no release (`VELTO_RELEASE=1` unset): it names the production
+ * settings still at their development defaults (the stand-in backend, development clients),
+ * which such an export would carry. Null when none is.
+ * @param {Record<string, string>} settings the build's VELTO_* settings
+ * @returns {string | null}
+ */
+function nonReleaseWarning(settings) {
+  if (settings.VELTO_RELEASE === '1') return null;
+  /** @type {Record<string, string>} */
+  const names = envNames.names;
+  const atDefaults = envNames.requiredForRelease.map((key) => names[key]).filter((name) => !settings[name]);
+  if (atDefaults.length === 0) return null;
+  return (
+    'Warning: not a release export (VELTO_RELEASE=1 is not set); these settings are still at their ' +
+    `development defaults: ${atDefaults.join(', ')}.`
+  );
 }
 
 /**
@@ -88,4 +101,10 @@ function testHookNames(text) {
   return [...new Set(text.match(/__velto[A-Za-z]*/g) ?? [])].sort();
 }
 
-module.exports = { SETTING_DEFAULTS, contentSecurityPolicy, withContentSecurityPolicy, testHookNames };
+module.exports = {
+  SETTING_DEFAULTS,
+  contentSecurityPolicy,
+  nonReleaseWarning,
+  withContentSecurityPolicy,
+  testHookNames,
+};

@@ -28,6 +28,11 @@ export interface AppSettings {
   /** Write key of the analytics service; empty leaves analytics to the in-app recorder. */
   analyticsWriteKey: string;
   ipGeolocationUrl: string;
+  /**
+   * Hosts the browser build downloads generated images from (to share or save them), separated
+   * by commas; empty means the API's host alone.
+   */
+  imageHosts: string;
   bugReportUrl: string;
   feedbackUrl: string;
   tikTokLink: string;
@@ -54,6 +59,7 @@ export const settingsDefaults: AppSettings = {
   sentryDsn: '',
   analyticsWriteKey: '',
   ipGeolocationUrl: 'http://localhost:8000/ipapi/json/',
+  imageHosts: '',
   bugReportUrl: 'http://127.0.0.1:8000/site/bug-report',
   feedbackUrl: 'http://127.0.0.1:8000/site/feedback',
   tikTokLink: 'https://www.tiktok.com/',

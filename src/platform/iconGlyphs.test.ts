@@ -2,7 +2,6 @@ import * as glyphs from './iconGlyphs';
 
 const vendorMaps: Record<string, Record<string, number>> = {
   AntDesignGlyphs: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
-  EntypoGlyphs: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
   FeatherGlyphs: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
   FontAwesomeGlyphs: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
   IoniconsGlyphs: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),

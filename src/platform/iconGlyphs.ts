@@ -1,11 +1,10 @@
-// Written by tools/iconGlyphs.mjs: the glyphs the app draws, per icon family. Add a glyph with
-// `node tools/iconGlyphs.mjs Family:name`.
+// Written by tools/iconGlyphs.mjs: the glyphs the app draws, per icon family (a family with none
+// is left out). Add a glyph with `node tools/iconGlyphs.mjs Family:name`; a family drawn for the
+// first time also needs its icon set in src/platform/icons.tsx.
 
 export const AntDesignGlyphs = {
   search: 62723,
 } as const;
-
-export const EntypoGlyphs = {} as const;
 
 export const FeatherGlyphs = {
   'arrow-left': 61712,

@@ -5,17 +5,15 @@
 import type { ReactNode } from 'react';
 
 import createIconSet from '@expo/vector-icons/createIconSet';
-import antDesignFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf';
-import entypoFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf';
-import featherFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf';
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-import materialCommunityIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
+import antDesignFont from '../assets/fonts/icons/AntDesign.ttf';
+import featherFont from '../assets/fonts/icons/Feather.ttf';
+import fontAwesomeFont from '../assets/fonts/icons/FontAwesome.ttf';
+import ioniconsFont from '../assets/fonts/icons/Ionicons.ttf';
+import materialCommunityIconsFont from '../assets/fonts/icons/MaterialCommunityIcons.ttf';
+import materialIconsFont from '../assets/fonts/icons/MaterialIcons.ttf';
 import {
   AntDesignGlyphs,
-  EntypoGlyphs,
   FeatherGlyphs,
   FontAwesomeGlyphs,
   IoniconsGlyphs,
@@ -23,10 +21,10 @@ import {
   MaterialIconsGlyphs,
 } from './iconGlyphs';
 
-// Each family carries only the glyphs the app draws (tools/iconGlyphs.mjs adds one), not the
-// library's full tables; the font files and font names are the library's own.
+// Each family carries only the glyphs the app draws, in its table and in its font: the fonts are
+// the library's own cut down to those glyphs (tools/iconGlyphs.mjs writes both), under the
+// library's font names.
 export const AntDesign = createIconSet(AntDesignGlyphs, 'anticon', antDesignFont);
-export const Entypo = createIconSet(EntypoGlyphs, 'entypo', entypoFont);
 export const Feather = createIconSet(FeatherGlyphs, 'feather', featherFont);
 export const FontAwesome = createIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
 export const Ionicons = createIconSet(IoniconsGlyphs, 'ionicons', ioniconsFont);

@@ -5,17 +5,19 @@ import type { VectorAnimationModule, VectorAnimationProps } from './vectorAnimat
 
 export type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
 
-// The renderer and its player are a large part of the page's code and no first screen draws an
-// animation, so they are loaded when the first one is shown.
+// The player is a large part of the page's code and no first screen draws an animation, so it
+// is loaded when the first one is shown.
 const Renderer = lazy(() => import('./vectorAnimationWebRenderer'));
 
-/** Plays a vector animation through the library's web renderer; an empty frame until it is loaded. */
+/** Plays a vector animation as SVG in a frame that passes touches through; empty until loaded. */
 export function VectorAnimation(props: VectorAnimationProps) {
   const { width, height, style, testID } = props;
   return (
-    <Suspense fallback={<View testID={testID} style={[{ width, height }, style]} pointerEvents="none" />}>
-      <Renderer {...props} />
-    </Suspense>
+    <View testID={testID} style={[{ width, height }, style]} pointerEvents="none">
+      <Suspense fallback={null}>
+        <Renderer {...props} />
+      </Suspense>
+    </View>
   );
 }
 
