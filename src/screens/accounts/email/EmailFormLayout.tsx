@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '../../../assets/images/app-icon.png';
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { borderRadius, fonts } from '../../../constants/styles';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { makeStyles } from '../../../theme/makeStyles';
 import { FieldCard } from '../fields/FieldCard';
 
@@ -26,6 +27,9 @@ export interface EmailFormLayoutProps {
   onBack: () => void;
 }
 
+/** Room kept between the focused field and the keyboard. */
+const FIELD_ROOM_ABOVE_KEYBOARD = 16;
+
 /** The shared frame of the e-mail sign-up and log-in screens. */
 export function EmailFormLayout({
   title,
@@ -44,10 +48,15 @@ export function EmailFormLayout({
 
   return (
     <View style={[styles.screen, themed.screen]}>
-      <KeyboardAvoidingView
+      {/* The keyboard's room is laid out under the form, so the form and its button rise above
+          the keyboard; where they do not fit, the focused field is scrolled into view. */}
+      <KeyboardAwareScroll
+        mode="layout"
+        bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
         style={styles.screen}
-        // Android resizes the window for the keyboard by itself.
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={styles.content}
       >
         <NavBar
           textElement={<Image source={appIcon} style={styles.appIcon} accessibilityLabel="Velto" />}
@@ -75,7 +84,7 @@ export function EmailFormLayout({
           style={styles.button}
         />
         <View style={{ height: insets.bottom }} />
-      </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
     </View>
   );
 }
@@ -88,6 +97,7 @@ const useThemedStyles = makeStyles((colors) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1 },
   appIcon: { width: 44, height: 44, marginVertical: -5, borderRadius: borderRadius.small },
   block: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
   title: { textAlign: 'center', marginHorizontal: 32 },

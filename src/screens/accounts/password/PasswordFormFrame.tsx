@@ -1,8 +1,9 @@
 import { type ReactNode, type RefObject, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
+import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { FieldCard } from '../fields/FieldCard';
@@ -26,6 +27,9 @@ export interface PasswordFormFrameProps {
   disabled: boolean;
   donePage: ReactNode;
 }
+
+/** Room kept between the focused field and the keyboard. */
+const FIELD_ROOM_ABOVE_KEYBOARD = 16;
 
 /**
  * The frame of the password forms: a modal top bar over a pager whose first page is the form
@@ -63,7 +67,16 @@ export function PasswordFormFrame({
         minifyPadding
         backButton={{ visible: true, xMark: true, onPress: onClose }}
       />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* The keyboard's room is laid out under the pager, so the pages end above the keyboard;
+          where the form does not fit, the focused field is scrolled into view. */}
+      <KeyboardAwareScroll
+        mode="layout"
+        bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
+        keyboardShouldPersistTaps="always"
+        showsVerticalScrollIndicator={false}
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+      >
         <ScrollView
           ref={pagerRef}
           testID="password-pager"
@@ -91,7 +104,7 @@ export function PasswordFormFrame({
             {donePage}
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
     </View>
   );
 }
@@ -102,6 +115,7 @@ const useThemedStyles = makeStyles((colors) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1 },
   page: { width: PAGE_WIDTH, paddingHorizontal: 16 },
   button: { marginTop: 24 },
 });
