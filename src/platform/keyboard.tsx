@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Platform } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  KeyboardEvents,
-  KeyboardProvider,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, KeyboardEvents, KeyboardProvider } from 'react-native-keyboard-controller';
 
 import type { AddKeyboardListener, KeyboardAwareScrollProps, KeyboardModule } from './keyboard.types';
 

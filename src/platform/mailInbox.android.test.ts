@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { openMailInbox } from './mailInbox';
 
-
 describe('mail inbox on Android', () => {
   it('starts the e-mail app through its main launcher intent, not a mailto: draft', async () => {
     jest.mocked(startActivityAsync).mockResolvedValueOnce({ resultCode: 0 });

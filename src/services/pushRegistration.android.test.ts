@@ -24,8 +24,7 @@ jest.mock('../platform/notifications', () => ({
   getLaunchNotification: async () => null,
 }));
 
-const created = () =>
-  new Response('{}', { status: 201, headers: { 'Content-Type': 'application/json' } });
+const created = () => new Response('{}', { status: 201, headers: { 'Content-Type': 'application/json' } });
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function returnToForeground() {

@@ -37,9 +37,11 @@ export function fakeControllerKeyboard() {
   });
   const emit = (event: 'keyboardWillShow' | 'keyboardWillHide', height: number, duration: number) =>
     act(() =>
-      listeners.get(event)?.forEach((listener) =>
-        listener({ height, duration, timestamp: 0, target: 1, type: 'default', appearance: 'light' }),
-      ),
+      listeners
+        .get(event)
+        ?.forEach((listener) =>
+          listener({ height, duration, timestamp: 0, target: 1, type: 'default', appearance: 'light' }),
+        ),
     );
   const count = () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
   return { emit, count };
