@@ -6,9 +6,9 @@ import appIcon from '../../../assets/images/app-icon.png';
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { borderRadius, fonts } from '../../../constants/styles';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { makeStyles } from '../../../theme/makeStyles';
 import { FieldCard } from '../fields/FieldCard';
+import { FormKeyboardScroll } from '../fields/FormKeyboardScroll';
 
 export interface EmailFormLayoutProps {
   title: string;
@@ -26,9 +26,6 @@ export interface EmailFormLayoutProps {
   onSubmit: () => void;
   onBack: () => void;
 }
-
-/** Room kept between the focused field and the keyboard. */
-const FIELD_ROOM_ABOVE_KEYBOARD = 16;
 
 /** The shared frame of the e-mail sign-up and log-in screens. */
 export function EmailFormLayout({
@@ -48,16 +45,7 @@ export function EmailFormLayout({
 
   return (
     <View style={[styles.screen, themed.screen]}>
-      {/* The keyboard's room is laid out under the form, so the form and its button rise above
-          the keyboard; where they do not fit, the focused field is scrolled into view. */}
-      <KeyboardAwareScroll
-        mode="layout"
-        bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-      >
+      <FormKeyboardScroll keyboardShouldPersistTaps="handled">
         <NavBar
           textElement={<Image source={appIcon} style={styles.appIcon} accessibilityLabel="Velto" />}
           backButton={{ visible: true, onPress: onBack }}
@@ -84,7 +72,7 @@ export function EmailFormLayout({
           style={styles.button}
         />
         <View style={{ height: insets.bottom }} />
-      </KeyboardAwareScroll>
+      </FormKeyboardScroll>
     </View>
   );
 }
@@ -97,7 +85,6 @@ const useThemedStyles = makeStyles((colors) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1 },
   appIcon: { width: 44, height: 44, marginVertical: -5, borderRadius: borderRadius.small },
   block: { flex: 1, justifyContent: 'center', marginHorizontal: 16 },
   title: { textAlign: 'center', marginHorizontal: 32 },

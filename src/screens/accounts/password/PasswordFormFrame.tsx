@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
-import { KeyboardAwareScroll } from '../../../platform/keyboard';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { FieldCard } from '../fields/FieldCard';
+import { FormKeyboardScroll } from '../fields/FormKeyboardScroll';
 
 import { PAGE_WIDTH } from './usePager';
 
@@ -27,9 +27,6 @@ export interface PasswordFormFrameProps {
   disabled: boolean;
   donePage: ReactNode;
 }
-
-/** Room kept between the focused field and the keyboard. */
-const FIELD_ROOM_ABOVE_KEYBOARD = 16;
 
 /**
  * The frame of the password forms: a modal top bar over a pager whose first page is the form
@@ -67,16 +64,7 @@ export function PasswordFormFrame({
         minifyPadding
         backButton={{ visible: true, xMark: true, onPress: onClose }}
       />
-      {/* The keyboard's room is laid out under the pager, so the pages end above the keyboard;
-          where the form does not fit, the focused field is scrolled into view. */}
-      <KeyboardAwareScroll
-        mode="layout"
-        bottomOffset={FIELD_ROOM_ABOVE_KEYBOARD}
-        keyboardShouldPersistTaps="always"
-        showsVerticalScrollIndicator={false}
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-      >
+      <FormKeyboardScroll keyboardShouldPersistTaps="always">
         <ScrollView
           ref={pagerRef}
           testID="password-pager"
@@ -104,7 +92,7 @@ export function PasswordFormFrame({
             {donePage}
           </View>
         </ScrollView>
-      </KeyboardAwareScroll>
+      </FormKeyboardScroll>
     </View>
   );
 }
@@ -115,7 +103,6 @@ const useThemedStyles = makeStyles((colors) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1 },
   page: { width: PAGE_WIDTH, paddingHorizontal: 16 },
   button: { marginTop: 24 },
 });
