@@ -116,3 +116,10 @@ jest.mock('expo-speech-recognition', () => ({
     abort: jest.fn(),
   },
 }));
+
+// expo-intent-launcher reads its native module on import under the Android preset, which jest
+// lacks; a launcher that reports every activity as started stands in (the mail-inbox tests
+// read and script its calls).
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: -1 })),
+}));

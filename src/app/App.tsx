@@ -26,29 +26,30 @@ function AppTree() {
     pushNotifications.resetNotifications();
   }, []);
 
+  // Outermost: every screen and overlay learns from it where the keyboard is.
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <Segment>
-          <ThemeProvider>
-            <AlertProvider>
-              <SessionNotKeptAlert persistence={store.persistence} />
-              <PopupProvider>
-                <GeneralFetching>
-                  <WidgetConnector>
-                    <StatusAlertHandler>
-                      <KeyboardRootProvider>
+    <KeyboardRootProvider>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <Segment>
+            <ThemeProvider>
+              <AlertProvider>
+                <SessionNotKeptAlert persistence={store.persistence} />
+                <PopupProvider>
+                  <GeneralFetching>
+                    <WidgetConnector>
+                      <StatusAlertHandler>
                         <Navigator />
-                      </KeyboardRootProvider>
-                    </StatusAlertHandler>
-                  </WidgetConnector>
-                </GeneralFetching>
-              </PopupProvider>
-            </AlertProvider>
-          </ThemeProvider>
-        </Segment>
-      </SafeAreaProvider>
-    </Provider>
+                      </StatusAlertHandler>
+                    </WidgetConnector>
+                  </GeneralFetching>
+                </PopupProvider>
+              </AlertProvider>
+            </ThemeProvider>
+          </Segment>
+        </SafeAreaProvider>
+      </Provider>
+    </KeyboardRootProvider>
   );
 }
 

@@ -79,13 +79,12 @@ export function FullModalCard({
   useEffect(() => {
     onHasClosedRef.current = onHasClosed;
   }, [onHasClosed]);
-  // Android reports its keyboard only once it is up; the card follows it there too.
+  // The card rises with the keyboard on both platforms.
   const { value: lift } = useKeyboardMotion({
     shownValue: () => -keyboardOffset,
     showMs: CARD_OPEN_MS,
     hideMs: CARD_OPEN_MS,
     useNativeDriver: nativeDriver,
-    android: true,
   });
 
   useEffect(() => {

@@ -10,21 +10,15 @@ export interface KeyboardMotionOptions {
   hideMs: number;
   /** Native for transforms and opacity; false where the value drives layout (heights). */
   useNativeDriver: boolean;
-  /** Also follow Android's keyboard: on screens whose window the system does not resize. */
-  android?: boolean;
 }
 
 /**
  * The app's one follower of the keyboard: whether it is shown, and a value that eases (power 5 out
- * while it shows, power 4 out while it hides) between 0 and `shownValue` of its height.
+ * while it shows, power 4 out while it hides) between 0 and `shownValue` of its height. Where the
+ * platform says how long the keyboard's own move takes (Android), the value moves with it;
+ * elsewhere it takes `showMs` and `hideMs`.
  */
-export function useKeyboardMotion({
-  shownValue,
-  showMs,
-  hideMs,
-  useNativeDriver,
-  android = false,
-}: KeyboardMotionOptions) {
+export function useKeyboardMotion({ shownValue, showMs, hideMs, useNativeDriver }: KeyboardMotionOptions) {
   const [shown, setShown] = useState(false);
   const [value] = useState(() => new Animated.Value(0));
   // The latest options, read when the keyboard moves (insets can change while it is up).
@@ -34,21 +28,19 @@ export function useKeyboardMotion({
   });
 
   useEffect(() => {
-    const subscription = addKeyboardListener(
-      (phase, height) => {
-        const current = latest.current;
-        setShown(phase === 'show');
-        Animated.timing(value, {
-          toValue: phase === 'show' ? current.shownValue(height) : 0,
-          duration: phase === 'show' ? current.showMs : current.hideMs,
-          easing: Easing.out(Easing.poly(phase === 'show' ? 5 : 4)),
-          useNativeDriver: current.useNativeDriver,
-        }).start();
-      },
-      { android },
-    );
+    const subscription = addKeyboardListener((phase, height, durationMs) => {
+      const current = latest.current;
+      setShown(phase === 'show');
+      const ownMs = phase === 'show' ? current.showMs : current.hideMs;
+      Animated.timing(value, {
+        toValue: phase === 'show' ? current.shownValue(height) : 0,
+        duration: durationMs !== undefined && durationMs > 0 ? durationMs : ownMs,
+        easing: Easing.out(Easing.poly(phase === 'show' ? 5 : 4)),
+        useNativeDriver: current.useNativeDriver,
+      }).start();
+    });
     return () => subscription.remove();
-  }, [value, android]);
+  }, [value]);
 
   return { shown, value };
 }

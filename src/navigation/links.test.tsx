@@ -167,6 +167,13 @@ describe('a link that started the app', () => {
     expect(focusedRoute()).toBe('Welcome');
   });
 
+  it('opens however late the platform hands it over, after the link listener is in place', async () => {
+    setInitialUrl('quessa://password/p-late', { delayMs: 1500 });
+    await renderNavigator(createTestStore(gateSlices(signedOut)));
+    expect(focusedRoute()).toBe('PasswordAuth');
+    expect(focusedParams()).toEqual({ token: 'p-late' });
+  });
+
   it('opens a profile link directly at Profile, over the conversation', async () => {
     setInitialUrl('quessa://profile');
     await renderNavigator(createTestStore(gateSlices(signedIn)));

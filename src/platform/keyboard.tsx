@@ -1,41 +1,45 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, Platform } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  KeyboardProvider,
-  useKeyboardController,
-} from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, KeyboardEvents, KeyboardProvider } from 'react-native-keyboard-controller';
 
 import type { AddKeyboardListener, KeyboardAwareScrollProps, KeyboardModule } from './keyboard.types';
 
 export type { KeyboardAwareScrollProps, KeyboardPhase, KeyboardSubscription } from './keyboard.types';
 
 /**
- * The keyboard controller starts switched off: the app's other screens keep the platform's own
- * handling (Android resizes the window for the keyboard). The keyboard-aware scroll view switches
- * it on while it is shown.
+ * The keyboard controller for the whole app: Android draws edge to edge, so its window is never
+ * resized for the keyboard, and every screen that keeps something above the keyboard learns
+ * where it is from the controller.
  */
 function KeyboardRootProvider({ children }: { children: ReactNode }) {
-  return <KeyboardProvider enabled={false}>{children}</KeyboardProvider>;
+  return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
 function KeyboardAwareScroll({ bottomOffset, ...props }: KeyboardAwareScrollProps) {
-  const { setEnabled } = useKeyboardController();
-  useEffect(() => {
-    setEnabled(true);
-    return () => setEnabled(false);
-  }, [setEnabled]);
   return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...props} />;
 }
 
-const addKeyboardListener: AddKeyboardListener = (onChange, { android = false } = {}) => {
-  const ios = Platform.OS === 'ios';
-  if (!ios && !android) return { remove: () => undefined };
-  const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) =>
-    onChange('show', event.endCoordinates.height),
+const addKeyboardListener: AddKeyboardListener = (onChange) => {
+  if (Platform.OS === 'ios') {
+    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
+      onChange('show', event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardWillHide', () => onChange('hide', 0));
+    return {
+      remove: () => {
+        shown.remove();
+        hidden.remove();
+      },
+    };
+  }
+  if (Platform.OS !== 'android') return { remove: () => undefined };
+  // Android's own keyboard events come only after the keyboard has moved; the controller's
+  // come as it starts, with the height it moves to and how long it takes.
+  const shown = KeyboardEvents.addListener('keyboardWillShow', (event) =>
+    onChange('show', event.height, event.duration),
   );
-  const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-    onChange('hide', 0),
+  const hidden = KeyboardEvents.addListener('keyboardWillHide', (event) =>
+    onChange('hide', 0, event.duration),
   );
   return {
     remove: () => {

@@ -9,18 +9,24 @@ export interface KeyboardSubscription {
 }
 
 /**
- * Calls `onChange` as the keyboard starts to show or hide. iOS announces both before the keyboard
- * moves; Android only after it has moved, and only where `android` is set (screens whose window the
- * system does not resize for the keyboard); the browser never reports its keyboard.
+ * Calls `onChange` as the keyboard starts to show or hide, before it moves. iOS reports it
+ * through its own will-show and will-hide events; Android, whose window is not resized for the
+ * keyboard (edge to edge), through the keyboard controller, which also hands over how long the
+ * keyboard's own move takes (`durationMs`). The browser never reports its keyboard.
  */
 export type AddKeyboardListener = (
-  onChange: (phase: KeyboardPhase, height: number) => void,
-  options?: { android?: boolean },
+  onChange: (phase: KeyboardPhase, height: number, durationMs?: number) => void,
 ) => KeyboardSubscription;
 
 export interface KeyboardAwareScrollProps extends ScrollViewProps {
   /** Room kept between the focused field and the keyboard's top edge. */
   bottomOffset?: number;
+  /**
+   * How the keyboard's room is made: `insets` (default) extends the scrollable area; `layout`
+   * adds it as the last child, so content laid out with flex (a button at the bottom) rises
+   * above the keyboard.
+   */
+  mode?: 'insets' | 'layout';
   children?: ReactNode;
 }
 

@@ -11,8 +11,9 @@ function KeyboardRootProvider({ children }: { children: ReactNode }) {
 }
 
 /** The browser scrolls the focused field into view itself: a plain scroll view does. */
-function KeyboardAwareScroll({ bottomOffset, ...props }: KeyboardAwareScrollProps) {
+function KeyboardAwareScroll({ bottomOffset, mode, ...props }: KeyboardAwareScrollProps) {
   void bottomOffset;
+  void mode;
   return <ScrollView {...props} />;
 }
 

@@ -2,18 +2,12 @@ import { Linking } from 'react-native';
 
 import type { LinkingUrlModule } from './linkingUrl.types';
 
-/** How long to wait for the link that started the app before starting without one. */
-const INITIAL_URL_WAIT_MS = 150;
-
 /**
- * The app's incoming links: the one that started it, and those that arrive while it runs. The
- * initial read can hang on some devices, so it gives up after a short wait.
+ * The link that started the app, as the platform hands it over. It is awaited however long the
+ * hand-over takes: giving up early would drop an e-mailed verify or password link.
  */
 export function getInitialUrl(): Promise<string | null> {
-  return Promise.race([
-    Linking.getInitialURL().catch(() => null),
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
-  ]);
+  return Linking.getInitialURL().catch(() => null);
 }
 
 /** Calls `listener` with each link handed to the app while it runs; returns the unsubscribe. */

@@ -5,10 +5,12 @@ import type { PushNotifications } from './pushNotifications.types';
 export interface PushNotificationDeps {
   notifications: NotificationsModule;
   openUrl: (url: string) => Promise<void>;
-  /** Registers a device token with the server for this platform. */
-  registerDeviceToken: (token: string) => void;
+  /** Registers a device token with the server for this platform; true once the server took it. */
+  registerDeviceToken: (token: string) => Promise<boolean>;
   /** The signed-in account (null when signed out): a token is registered once per account. */
   currentAccount: () => string | null;
+  /** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
+  onForeground: (listener: () => void) => () => void;
   isIos: boolean;
 }
 
@@ -18,18 +20,35 @@ export function createPushNotifications({
   openUrl,
   registerDeviceToken,
   currentAccount,
+  onForeground,
   isIos,
 }: PushNotificationDeps): PushNotifications {
   let configured = false;
   let lastOpenedId: string | null = null;
+  // The account and token the server last took, and the one on its way.
   let registered: string | null = null;
+  let sending: string | null = null;
+  // A token whose registration failed (offline): sent again on the next report or foreground.
+  let failedToken: string | null = null;
 
-  // iOS hands a permission request's token over twice: as the request's result and as a token event.
+  // Each report sends at most once. iOS hands a permission request's token over twice (as the
+  // request's result and as a token event): the second finds it registered or on its way.
   const register = (token: string) => {
     const key = `${currentAccount() ?? ''}\n${token}`;
-    if (key === registered) return;
-    registered = key;
-    registerDeviceToken(token);
+    if (key === registered || key === sending) return;
+    sending = key;
+    failedToken = null;
+    registerDeviceToken(token)
+      .catch(() => false)
+      .then((taken) => {
+        if (sending === key) sending = null;
+        if (taken) registered = key;
+        else if (sending === null) failedToken = token;
+      });
+  };
+
+  const retryFailed = () => {
+    if (failedToken !== null) register(failedToken);
   };
 
   const onNotification = (opened: OpenedNotification) => {
@@ -46,6 +65,7 @@ export function createPushNotifications({
       if (configured) return;
       configured = true;
       notifications.addPushTokenListener(register);
+      onForeground(retryFailed);
       notifications.addNotificationOpenedListener(onNotification);
       notifications
         .getLaunchNotification()

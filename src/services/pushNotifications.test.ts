@@ -76,16 +76,23 @@ function fakePlatform(overrides: Partial<NotificationsModule> = {}) {
 
 function service(fake: ReturnType<typeof fakePlatform>, isIos = false) {
   const openUrl = jest.fn(async (_url: string) => undefined);
-  const registerDeviceToken = jest.fn();
+  // The server takes every registration unless a test says otherwise.
+  const registerDeviceToken = jest.fn(async (_token: string) => true);
   const account = { uid: 'u-1' as string | null };
+  const foreground = new Set<() => void>();
   const push = createPushNotifications({
     notifications: fake.platform,
     openUrl,
     registerDeviceToken,
     currentAccount: () => account.uid,
+    onForeground: (listener) => {
+      foreground.add(listener);
+      return () => foreground.delete(listener);
+    },
     isIos,
   });
-  return { push, openUrl, registerDeviceToken, account };
+  const returnToForeground = () => foreground.forEach((listener) => listener());
+  return { push, openUrl, registerDeviceToken, account, returnToForeground };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -161,6 +168,65 @@ describe('push service', () => {
     account.uid = 'u-2';
     await push.requestPermissions();
     expect(registerDeviceToken.mock.calls).toEqual([['device-token'], ['renewed-token'], ['device-token']]);
+  });
+
+  describe('a registration that failed', () => {
+    type Service = ReturnType<typeof service>;
+    type Fake = ReturnType<typeof fakePlatform>;
+    it.each<[string, (fake: Fake, push: Service) => void]>([
+      ['the next token report', (fake) => fake.reportToken('t1')],
+      ['the return to the foreground', (_fake, push) => push.returnToForeground()],
+    ])('is sent again on %s, once per report, until the server takes it', async (_case, report) => {
+      const fake = fakePlatform();
+      const push = service(fake);
+      const { registerDeviceToken } = push;
+      registerDeviceToken.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('offline'));
+      push.push.configure();
+      fake.reportToken('t1');
+      await flush();
+
+      // Two reports while the retry is on its way send it once.
+      report(fake, push);
+      report(fake, push);
+      await flush();
+      expect(registerDeviceToken).toHaveBeenCalledTimes(2);
+
+      report(fake, push);
+      await flush();
+      expect(registerDeviceToken).toHaveBeenCalledTimes(3);
+
+      // Taken: neither a report of the same token nor the foreground sends it again.
+      fake.reportToken('t1');
+      push.returnToForeground();
+      await flush();
+      expect(registerDeviceToken.mock.calls).toEqual([['t1'], ['t1'], ['t1']]);
+    });
+
+    it('is not sent on a return to the foreground once a newer token went through', async () => {
+      const fake = fakePlatform();
+      const { push, registerDeviceToken, returnToForeground } = service(fake);
+      registerDeviceToken.mockResolvedValueOnce(false);
+      push.configure();
+      fake.reportToken('old');
+      await flush();
+      fake.reportToken('new');
+      await flush();
+      returnToForeground();
+      await flush();
+      expect(registerDeviceToken.mock.calls).toEqual([['old'], ['new']]);
+    });
+
+    it('leaves the foreground alone when nothing failed', async () => {
+      const fake = fakePlatform();
+      const { push, registerDeviceToken, returnToForeground } = service(fake);
+      push.configure();
+      returnToForeground();
+      fake.reportToken('t1');
+      await flush();
+      returnToForeground();
+      await flush();
+      expect(registerDeviceToken.mock.calls).toEqual([['t1']]);
+    });
   });
 
   it('swallows a failed permission request', async () => {

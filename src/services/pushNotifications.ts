@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { createApnsDevice, createFcmDevice } from '../api/account';
 import { whenNavigationFollowsLinks } from '../navigation/linkReadiness';
@@ -11,6 +11,13 @@ export type { PushNotifications } from './pushNotifications.types';
 
 const isIos = Platform.OS === 'ios';
 
+function onForeground(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active') listener();
+  });
+  return () => subscription.remove();
+}
+
 /** The app's push service: device tokens go to the server, opened notifications become links. */
 export const pushNotifications = createPushNotifications({
   notifications,
@@ -18,7 +25,11 @@ export const pushNotifications = createPushNotifications({
   openUrl: (url) => whenNavigationFollowsLinks().then(() => openUrl(url)),
   isIos,
   currentAccount: () => store.getState().auth.uid,
-  registerDeviceToken(token) {
-    void store.dispatch(isIos ? createApnsDevice(token) : createFcmDevice(token));
+  onForeground,
+  async registerDeviceToken(token) {
+    // iOS hands over the APNs token, Android the FCM one: each has its own endpoint.
+    await store.dispatch(isIos ? createApnsDevice(token) : createFcmDevice(token));
+    const { auth } = store.getState();
+    return (isIos ? auth.createApnsDeviceStatus : auth.createFcmDeviceStatus) === 'SUCCESS';
   },
 });

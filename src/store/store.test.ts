@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { makeHealthCheckAnswer } from '../test/factories';
 import { createMemoryKeyValueStore, createMemorySecureStore } from '../test/memoryStores';
 import { requestError, requestSuccess } from '../test/requestActions';
@@ -59,6 +61,27 @@ describe('the app store', () => {
     store.dispatch(requestSuccess(types.CREATE_POST, answer, { params: { tempUid: 't-1' } }));
     expect(store.getState()).toBe(before);
     store.persistence.stop();
+  });
+
+  it.each<[AppStateStatus, boolean]>([
+    ['background', true],
+    ['inactive', true],
+    ['active', false],
+  ])('on the app going %s writes a pending change at once: %s', async (next, written) => {
+    const { store, kv } = await signedInStore();
+    // The listener this store added, not those of stores made before it.
+    const listener = jest.mocked(AppState.addEventListener).mock.lastCall?.[1];
+    store.dispatch({ type: types.SAVE_CHAT_DRAFT, payload: 'half a question' });
+    listener?.(next);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((kv.data.get(SAVED_STATE_KEY) ?? '').includes('half a question')).toBe(written);
+
+    // Once stopped, the store no longer listens.
+    const subscription = jest.mocked(AppState.addEventListener).mock.results.at(-1)?.value as {
+      remove: jest.Mock;
+    };
+    store.persistence.stop();
+    expect(subscription.remove).toHaveBeenCalled();
   });
 
   it('is created with the app and announces its load', async () => {

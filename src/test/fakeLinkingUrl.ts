@@ -5,11 +5,14 @@
  */
 const listeners = new Set<(url: string) => void>();
 let initialUrl: string | null = null;
+let initialUrlDelayMs = 0;
 
 export const openedUrls: string[] = [];
 
-export function setInitialUrl(url: string | null): void {
+/** The start link, handed over at once or, like a slow platform, after `delayMs`. */
+export function setInitialUrl(url: string | null, { delayMs = 0 }: { delayMs?: number } = {}): void {
   initialUrl = url;
+  initialUrlDelayMs = delayMs;
 }
 
 /** Hands a link to the app as the platform does while it runs. */
@@ -20,11 +23,14 @@ export function emitLink(url: string): void {
 export function resetFakeLinking(): void {
   listeners.clear();
   initialUrl = null;
+  initialUrlDelayMs = 0;
   openedUrls.length = 0;
 }
 
 export function getInitialUrl(): Promise<string | null> {
-  return Promise.resolve(initialUrl);
+  const url = initialUrl;
+  if (initialUrlDelayMs === 0) return Promise.resolve(url);
+  return new Promise((resolve) => setTimeout(() => resolve(url), initialUrlDelayMs));
 }
 
 export function addUrlListener(listener: (url: string) => void): () => void {

@@ -1,21 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OpacityPress } from '../../components/OpacityPress';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { nativeDriver } from '../../platform/animationDriver';
+import { addKeyboardListener } from '../../platform/keyboard';
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/useTheme';
 
@@ -34,12 +25,14 @@ export default function WriteMessage() {
   const [text, setText] = useState(route.params?.initialValue ?? '');
   const [shift] = useState(() => new Animated.Value(0));
 
-  // Only iOS sends will-show; the panel stays up until the composer closes.
+  // The panel rises as the keyboard starts to show (on Android in the keyboard's own time) and
+  // stays up until the composer closes.
   useEffect(() => {
-    const listener = Keyboard.addListener('keyboardWillShow', (event) => {
+    const listener = addKeyboardListener((phase, height, durationMs) => {
+      if (phase !== 'show') return;
       Animated.timing(shift, {
-        toValue: -event.endCoordinates.height,
-        duration: RISE_MS,
+        toValue: -height,
+        duration: durationMs !== undefined && durationMs > 0 ? durationMs : RISE_MS,
         easing: riseEasing,
         useNativeDriver: nativeDriver,
       }).start();

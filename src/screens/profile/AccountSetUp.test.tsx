@@ -14,7 +14,7 @@ import {
 import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import { updateMe } from '../../api/users';
 import AccountSetUp, { INVALID_EMAIL_TEXT } from './AccountSetUp';
-import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
+import { fakeKeyboard, translateYOf } from '../../test/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -170,7 +170,6 @@ describe('the keyboard', () => {
   it('scrolls the focused field into view and lifts the save bar to 13 short of the keyboard', async () => {
     const keyboard = fakeKeyboard();
     await openEditProfile();
-    expect(controllerSwitches()).toEqual([true]);
     expect(screen.getByTestId('edit-profile').props.contentContainerStyle).toMatchObject({ flexGrow: 1 });
 
     keyboard.emit('keyboardWillShow', 300);

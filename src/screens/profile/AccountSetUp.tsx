@@ -47,7 +47,6 @@ export default function AccountSetUp() {
     showMs: 550,
     hideMs: 400,
     useNativeDriver: nativeDriver,
-    android: true,
   });
 
   const onChangeName = useCallback((value: string) => {

@@ -14,7 +14,7 @@ import {
 import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import MemorizationPrompt from './MemorizationPrompt';
 import { memoryTemplate } from './MemorizationPrompt/memoryText';
-import { controllerSwitches, fakeKeyboard, translateYOf } from './testing/keyboardHarness';
+import { fakeKeyboard, translateYOf } from '../../test/keyboardHarness';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -209,8 +209,6 @@ describe('the keyboard', () => {
     const keyboard = fakeKeyboard();
     await openMemoryPrompt();
     expect(screen.getByTestId('memory-prompt').props.bottomOffset).toBe(122);
-    // The keyboard-aware scrolling is switched on while the screen is shown.
-    expect(controllerSwitches()).toEqual([true]);
 
     keyboard.emit('keyboardWillShow', 300);
     await advance(600);
@@ -218,9 +216,5 @@ describe('the keyboard', () => {
     keyboard.emit('keyboardWillHide', 0);
     await advance(500);
     expect(translateYOf(screen.getByTestId('memory-prompt-save-bar'))).toBe(0);
-
-    fireEvent.press(screen.getByTestId('nav-back'));
-    await advance(50);
-    expect(controllerSwitches()).toEqual([true, false]);
   });
 });

@@ -58,7 +58,6 @@ export default function MemorizationPrompt() {
     showMs: 550,
     hideMs: 400,
     useNativeDriver: nativeDriver,
-    android: true,
   });
 
   const template = memoryTemplate(name);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '../../../assets/images/app-icon.png';
@@ -8,6 +8,7 @@ import { NavBar } from '../../../components/NavBar';
 import { borderRadius, fonts } from '../../../constants/styles';
 import { makeStyles } from '../../../theme/makeStyles';
 import { FieldCard } from '../fields/FieldCard';
+import { FormKeyboardScroll } from '../fields/FormKeyboardScroll';
 
 export interface EmailFormLayoutProps {
   title: string;
@@ -44,11 +45,7 @@ export function EmailFormLayout({
 
   return (
     <View style={[styles.screen, themed.screen]}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        // Android resizes the window for the keyboard by itself.
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <FormKeyboardScroll keyboardShouldPersistTaps="handled">
         <NavBar
           textElement={<Image source={appIcon} style={styles.appIcon} accessibilityLabel="Velto" />}
           backButton={{ visible: true, onPress: onBack }}
@@ -75,7 +72,7 @@ export function EmailFormLayout({
           style={styles.button}
         />
         <View style={{ height: insets.bottom }} />
-      </KeyboardAvoidingView>
+      </FormKeyboardScroll>
     </View>
   );
 }

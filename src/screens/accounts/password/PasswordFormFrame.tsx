@@ -1,11 +1,12 @@
 import { type ReactNode, type RefObject, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { FieldCard } from '../fields/FieldCard';
+import { FormKeyboardScroll } from '../fields/FormKeyboardScroll';
 
 import { PAGE_WIDTH } from './usePager';
 
@@ -63,7 +64,7 @@ export function PasswordFormFrame({
         minifyPadding
         backButton={{ visible: true, xMark: true, onPress: onClose }}
       />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <FormKeyboardScroll keyboardShouldPersistTaps="always">
         <ScrollView
           ref={pagerRef}
           testID="password-pager"
@@ -91,7 +92,7 @@ export function PasswordFormFrame({
             {donePage}
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </FormKeyboardScroll>
     </View>
   );
 }
