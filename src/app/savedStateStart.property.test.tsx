@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { GateState } from '../navigation/gate';
+import { watchTimers } from '../test/timerLedger';
 
 type Rntl = typeof import('@testing-library/react-native');
 type AsyncStorageStatic = typeof import('@react-native-async-storage/async-storage').default;
@@ -13,6 +14,10 @@ jest.mock('../platform/errorReporting', () => ({
 jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 
 const SAVED_STATE_KEY = 'quessa/0.1.2';
+
+// A start that is left must leave nothing running: no timer fires after the test has ended.
+const timers = watchTimers();
+afterAll(() => timers.restore());
 
 /** Names every object inherits: a saved text may hold members of these names too. */
 const builtInNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
@@ -123,7 +128,13 @@ function builtInMembersOf(text: string): string[] {
 }
 
 async function startWith(text: string) {
-  let outcome: { gate: GateState; crashed: boolean; reported: number; builtIns: string[] } | null = null;
+  let outcome: {
+    gate: GateState;
+    crashed: boolean;
+    reported: number;
+    builtIns: string[];
+    timersLeft?: string[];
+  } | null = null;
   await jest.isolateModulesAsync(async () => {
     // The storage mock stands in for the module itself.
     const AsyncStorage = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
@@ -152,6 +163,10 @@ async function startWith(text: string) {
     };
     view.unmount();
     store.persistence.stop();
+    // The test stand-in of the native animation module ends each animation 16 ms after its
+    // start, stopped or not: what runs on after a short while was left behind.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    outcome.timersLeft = timers.running();
   });
   if (outcome === null) throw new Error('the app did not start');
   return outcome;
@@ -167,6 +182,7 @@ describe('start-up from any saved text', () => {
           crashed: false,
           reported: 0,
           builtIns: [],
+          timersLeft: [],
         });
       }),
       { numRuns: 20 },
@@ -188,6 +204,12 @@ describe('start-up from any saved text', () => {
       auth: { isLoggedIn: true, accessToken: 't', tokenType: 'Bearer', uid: 'u', ...saved.auth },
       me: { created_at: '2020-01-01T00:00:00Z', use_cases: ['travel'] },
     });
-    expect(await startWith(text)).toEqual({ gate: 'main', crashed: false, reported: 0, builtIns: [] });
+    expect(await startWith(text)).toEqual({
+      gate: 'main',
+      crashed: false,
+      reported: 0,
+      builtIns: [],
+      timersLeft: [],
+    });
   });
 });

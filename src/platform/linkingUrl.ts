@@ -10,10 +10,13 @@ const INITIAL_URL_WAIT_MS = 150;
  * initial read can hang on some devices, so it gives up after a short wait.
  */
 export function getInitialUrl(): Promise<string | null> {
-  return Promise.race([
-    Linking.getInitialURL().catch(() => null),
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
-  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS);
+  });
+  return Promise.race([Linking.getInitialURL().catch(() => null), givenUp]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
 /** Calls `listener` with each link handed to the app while it runs; returns the unsubscribe. */
