@@ -124,13 +124,16 @@ describe('a saved key that could not be read at start', () => {
     expectAdaBack(next.getState(), localUid);
   });
 
-  it('is read again at the next change, and what it holds comes back in this run', async () => {
+  it.each<[string, Failing]>([
+    ['the saved text', { text: 1, pair: 0 }],
+    ['the token pair', { text: 0, pair: 1 }],
+    ['both', { text: 1, pair: 1 }],
+  ])('is read again at the next change, and what was in %s comes back in this run', async (_name, fails) => {
     const failing: Failing = { text: 0, pair: 0 };
     const device = await signedInDevice(failing);
     const localUid = (JSON.parse(snapshot(device).text ?? '{}') as RootState).localPersistent.localUid;
 
-    failing.text = 1;
-    failing.pair = 1;
+    Object.assign(failing, fails);
     const store = run(device);
     await store.persistence.loaded;
     expect(selectIsSignedIn(store.getState())).toBe(false);

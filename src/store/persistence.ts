@@ -251,7 +251,9 @@ export function createPersistence(deps: PersistenceDeps) {
    * another account's ends signed out, and the account's data goes as a log-out removes it.
    */
   function mergeLoaded(store: StoreAccess, saved: LoadedSlices | null, late: boolean): void {
-    const securePair = pairKnown ? loadedPair : null;
+    // Read late, a session begun in this run is this run's own: neither joined nor ended here.
+    const ownSession = late && selectIsSignedIn(store.getState());
+    const securePair = pairKnown && !ownSession ? loadedPair : null;
     let foreignPair = false;
     if (saved !== null && (Object.keys(saved).length > 0 || securePair !== null)) {
       try {
@@ -267,7 +269,7 @@ export function createPersistence(deps: PersistenceDeps) {
     const state = store.getState();
     // Only once both are known: a pair that could not be read may be there at the next start.
     const sessionLost = foreignPair || (state.auth.isLoggedIn && !selectIsSignedIn(state));
-    if (textKnown && pairKnown && sessionLost) store.dispatch(logOut());
+    if (textKnown && pairKnown && !ownSession && sessionLost) store.dispatch(logOut());
   }
 
   async function load(
