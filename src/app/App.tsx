@@ -21,9 +21,10 @@ export const SPLASH_DELAY_MS = 4000;
 
 function AppTree() {
   useEffect(() => {
-    setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+    const splashTimer = setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
     pushNotifications.configure();
     pushNotifications.resetNotifications();
+    return () => clearTimeout(splashTimer);
   }, []);
 
   // Outermost: every screen and overlay learns from it where the keyboard is.

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { GateState } from '../navigation/gate';
+import { watchTimers } from '../test/timerLedger';
 
 type Rntl = typeof import('@testing-library/react-native');
 type AsyncStorageStatic = typeof import('@react-native-async-storage/async-storage').default;
@@ -14,6 +15,13 @@ jest.mock('../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 
 const SAVED_STATE_KEY = 'quessa/0.1.2';
 
+// A start that is left must leave nothing running: no timer fires after the test has ended.
+const timers = watchTimers();
+afterAll(() => timers.restore());
+
+/** Names every object inherits: a saved text may hold members of these names too. */
+const builtInNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
+
 /** Field names the saved members really have, so generated values land where they are read. */
 const fieldNames = {
   auth: [
@@ -25,16 +33,34 @@ const fieldNames = {
     'healthCheck',
     'ipAddressInfo',
     'logInStatus',
+    ...builtInNames,
   ],
-  me: ['created_at', 'use_cases', 'name', 'first_name', 'profile_picture', 'fetchMeStatus', 'email'],
+  me: [
+    'created_at',
+    'use_cases',
+    'name',
+    'first_name',
+    'profile_picture',
+    'fetchMeStatus',
+    'email',
+    ...builtInNames,
+  ],
   localPersistent: [
     'quickSuggestions',
     'seenTutorial',
     'chatDraft',
     'selectedVoice',
     'onboardingClickedPrompt',
+    ...builtInNames,
   ],
-  posts: ['posts', 'pinnedPosts', 'createPostStatus', 'lastCreatedTranscription', 'errorMessage'],
+  posts: [
+    'posts',
+    'pinnedPosts',
+    'createPostStatus',
+    'lastCreatedTranscription',
+    'errorMessage',
+    ...builtInNames,
+  ],
 } as const;
 
 const json = fc.jsonValue({ maxDepth: 3 });
@@ -43,7 +69,15 @@ const pagedList = fc.record(
     data: fc.oneof(
       fc.array(
         fc.dictionary(
-          fc.constantFrom('uid', 'keyUid', 'text', 'created_at', 'is_response', 'generated_images'),
+          fc.constantFrom(
+            'uid',
+            'keyUid',
+            'text',
+            'created_at',
+            'is_response',
+            'generated_images',
+            ...builtInNames,
+          ),
           json,
         ),
       ),
@@ -67,8 +101,9 @@ const signedIn = fc.record({
   uid: fc.string(),
 });
 
+/** A saved text, and whether it holds a session the start must keep. */
 const savedText = fc.oneof(
-  fc.json(),
+  fc.json().map((text) => ({ text, signedIn: false })),
   fc
     .record(
       {
@@ -79,11 +114,27 @@ const savedText = fc.oneof(
       },
       { requiredKeys: ['auth'] },
     )
-    .map((saved) => JSON.stringify(saved)),
+    .map((saved) => ({ text: JSON.stringify(saved), signedIn: true })),
 );
 
+/** Members of built-in names anywhere in the text the store would write. */
+function builtInMembersOf(text: string): string[] {
+  const found: string[] = [];
+  JSON.parse(text, function (this: object, key: string, value: unknown) {
+    if ((builtInNames as readonly string[]).includes(key)) found.push(key);
+    return value;
+  });
+  return found;
+}
+
 async function startWith(text: string) {
-  let outcome: { gate: GateState; crashed: boolean; reported: number } | null = null;
+  let outcome: {
+    gate: GateState;
+    crashed: boolean;
+    reported: number;
+    builtIns: string[];
+    timersLeft?: string[];
+  } | null = null;
   await jest.isolateModulesAsync(async () => {
     // The storage mock stands in for the module itself.
     const AsyncStorage = jest.requireMock<AsyncStorageStatic>('@react-native-async-storage/async-storage');
@@ -92,6 +143,8 @@ async function startWith(text: string) {
     const { default: App } = require('./App') as typeof import('./App');
     const { store, storeLoaded } = require('../store/store') as typeof import('../store/store');
     const { selectGateState } = require('../navigation/gate') as typeof import('../navigation/gate');
+    const { serializeSavedState } =
+      require('../store/persistFormat') as typeof import('../store/persistFormat');
     const { errorReporting } =
       require('../platform/errorReporting') as typeof import('../platform/errorReporting');
     // The renderer of this module registry, so that the app and it share one React.
@@ -106,23 +159,30 @@ async function startWith(text: string) {
       gate: selectGateState(store.getState()),
       crashed: view.queryByTestId('crash-screen') !== null,
       reported: jest.mocked(errorReporting.report).mock.calls.length,
+      builtIns: builtInMembersOf(serializeSavedState(store.getState())),
     };
     view.unmount();
     store.persistence.stop();
+    // The test stand-in of the native animation module ends each animation 16 ms after its
+    // start, stopped or not: what runs on after a short while was left behind.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    outcome.timersLeft = timers.running();
   });
   if (outcome === null) throw new Error('the app did not start');
   return outcome;
 }
 
 describe('start-up from any saved text', () => {
-  it('always reaches a screen of the gate', async () => {
+  it('always reaches a screen of the gate, keeps a saved session and writes no built-in names', async () => {
     await fc.assert(
-      fc.asyncProperty(savedText, async (text) => {
+      fc.asyncProperty(savedText, async ({ text, signedIn }) => {
         const outcome = await startWith(text);
         expect(outcome).toEqual({
-          gate: expect.not.stringMatching(/^restoring$/),
+          gate: expect.not.stringMatching(signedIn ? /^(restoring|signedOut)$/ : /^restoring$/),
           crashed: false,
           reported: 0,
+          builtIns: [],
+          timersLeft: [],
         });
       }),
       { numRuns: 20 },
@@ -144,6 +204,12 @@ describe('start-up from any saved text', () => {
       auth: { isLoggedIn: true, accessToken: 't', tokenType: 'Bearer', uid: 'u', ...saved.auth },
       me: { created_at: '2020-01-01T00:00:00Z', use_cases: ['travel'] },
     });
-    expect(await startWith(text)).toEqual({ gate: 'main', crashed: false, reported: 0 });
+    expect(await startWith(text)).toEqual({
+      gate: 'main',
+      crashed: false,
+      reported: 0,
+      builtIns: [],
+      timersLeft: [],
+    });
   });
 });

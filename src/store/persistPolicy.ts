@@ -66,3 +66,28 @@ export function sameStoredPair(a: StoredTokenPair, b: StoredTokenPair): boolean 
   if (!sameTokenPair(a, b)) return false;
   return isEmptyTokenPair(a) || a.uid === undefined || b.uid === undefined || a.uid === b.uid;
 }
+
+/** The records last written as the saved text, compared by identity to tell a change. */
+export interface WrittenSlices {
+  auth: RootState['auth'];
+  me: RootState['me'];
+  localPersistent: RootState['localPersistent'];
+  posts: RootState['posts'];
+}
+
+export function savedSlicesOf(state: RootState): WrittenSlices {
+  return { auth: state.auth, me: state.me, localPersistent: state.localPersistent, posts: state.posts };
+}
+
+export function sameSlices(a: WrittenSlices, b: WrittenSlices): boolean {
+  return a.auth === b.auth && a.me === b.me && a.localPersistent === b.localPersistent && a.posts === b.posts;
+}
+
+/** Runs `start` and hands back its promise, turning a synchronous throw into a rejection. */
+export function attempt<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(start());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}

@@ -151,7 +151,7 @@ describe('start-up load', () => {
         posts: { data: [], count: 0, next: null, status: 'BEGIN', controller: {} },
       },
     };
-    const { store } = setup({ text: JSON.stringify(saved) });
+    const { store } = setup({ text: JSON.stringify(saved), pair: { tokenType: 'Bearer', accessToken: 'a' } });
     const seen: RootState[] = [];
     store.subscribe(() => seen.push(store.getState()));
     await store.persistence.loaded;

@@ -1,8 +1,7 @@
 import type { Middleware } from 'redux';
 
-import type { KeyValueStore } from '../platform/keyValueStore';
-import type { SecureKeyStore } from '../platform/secureStore';
 import type { AppAction } from './actions';
+import type { PersistenceDeps, PersistenceHandle } from './persistenceTypes';
 import {
   EMPTY_TOKEN_PAIR,
   isEmptyTokenPair,
@@ -17,51 +16,24 @@ import {
 } from './persistFormat';
 import { mergeSavedStateAction } from './persistMerge';
 import {
+  attempt,
   hasRequestInFlight,
   isQuotaFailure,
   MAX_IN_FLIGHT_DEFER_MS,
   sameAsSaved,
+  sameSlices,
   sameStoredPair,
+  savedSlicesOf,
   storedPairOf,
   TRIMMED_CONVERSATION_SIZES,
+  type WrittenSlices,
 } from './persistPolicy';
 import type { RootState } from './rootReducer';
+import { logOut } from './logOut';
 import { checkSavedSlices } from './savedStateChecks';
+import { selectIsSignedIn } from './selectors';
 import { createSavedTextWriter } from './savedText';
 import { INIT_STATE_LOADED } from './types';
-
-export interface PersistenceDeps {
-  keyValueStore: KeyValueStore;
-  secureStore: SecureKeyStore;
-  /**
-   * How long after a change the saved state is written. Changes within that time share one
-   * write, so a burst of actions serializes a long conversation once, not once per action.
-   */
-  writeDelayMs?: number;
-  /** Subscribes to the app leaving the foreground (pending changes are written at once); gives the unsubscribe. */
-  onBackground?: (listener: () => void) => () => void;
-  /** Diagnostic output (the shipped app silences the console). */
-  log?: (message: string, detail?: unknown) => void;
-  /**
-   * Called when another page of the app (another browser tab) changed or removed the token
-   * pair; this store has stopped writing by then. The app restarts so it loads the new state.
-   */
-  onSessionChangedElsewhere?: () => void;
-}
-
-export interface PersistenceHandle {
-  /** Settles once the saved state is merged and "INIT_STATE_LOADED" dispatched; never rejects. */
-  loaded: Promise<void>;
-  /** Writes any pending change now; settles when every write issued so far has finished. */
-  flush(): Promise<void>;
-  /** Stops listening for the background and drops a scheduled write (the store is going away). */
-  stop(): void;
-  /**
-   * Calls `listener` once when the token pair could not be stored on this device (at once when
-   * that has already happened); gives the unsubscribe.
-   */
-  onTokenPairNotKept(listener: () => void): () => void;
-}
 
 interface StoreAccess {
   dispatch(action: AppAction): unknown;
@@ -71,31 +43,7 @@ interface StoreAccess {
 export const DEFAULT_WRITE_DELAY_MS = 100;
 export const LOAD_FAILED_MESSAGE = 'Failed to load previous state';
 export { LARGE_TEXT_LENGTH, MAX_IN_FLIGHT_DEFER_MS, TRIMMED_CONVERSATION_SIZES } from './persistPolicy';
-
-/** The records last written as the saved text, compared by identity to tell a change. */
-interface WrittenSlices {
-  auth: RootState['auth'];
-  me: RootState['me'];
-  localPersistent: RootState['localPersistent'];
-  posts: RootState['posts'];
-}
-
-function savedSlicesOf(state: RootState): WrittenSlices {
-  return { auth: state.auth, me: state.me, localPersistent: state.localPersistent, posts: state.posts };
-}
-
-function sameSlices(a: WrittenSlices, b: WrittenSlices): boolean {
-  return a.auth === b.auth && a.me === b.me && a.localPersistent === b.localPersistent && a.posts === b.posts;
-}
-
-/** Runs `start` and hands back its promise, turning a synchronous throw into a rejection. */
-function attempt<T>(start: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(start());
-  } catch (failure) {
-    return Promise.reject(failure);
-  }
-}
+export type { PersistenceDeps, PersistenceHandle } from './persistenceTypes';
 
 /**
  * Saves `auth` (the token pair apart, in the secure store), `me`, `localPersistent` and `posts`
@@ -118,6 +66,16 @@ export function createPersistence(deps: PersistenceDeps) {
   let keepNewest: number | undefined;
   const writer = createSavedTextWriter();
   let storedPair: StoredTokenPair = EMPTY_TOKEN_PAIR;
+  /** Whether a read of each key has succeeded: a key not read is never written over. */
+  let textKnown = false;
+  let pairKnown = false;
+  /** The pair as read from the secure store (null: none, or nothing usable). */
+  let loadedPair: StoredTokenPair | null = null;
+  /** The secure store holds something under the pair's key that is no pair. */
+  let storedUnusable = false;
+  /** The saved slices at the last read of an unread key; a read is tried again once they change. */
+  let lastRetried: WrittenSlices | null = null;
+  let retrying = false;
   let pairNotKept = false;
   /** When the oldest change not yet written was made. */
   let pendingSince: number | null = null;
@@ -139,6 +97,7 @@ export function createPersistence(deps: PersistenceDeps) {
     return (
       last === null ||
       !sameSlices(last, savedSlicesOf(state)) ||
+      storedUnusable ||
       !sameStoredPair(storedPairOf(state), storedPair)
     );
   }
@@ -160,6 +119,7 @@ export function createPersistence(deps: PersistenceDeps) {
   }
 
   async function writeText(state: RootState): Promise<void> {
+    if (!textKnown) return;
     const slices = savedSlicesOf(state);
     if (lastWritten !== null && sameSlices(lastWritten, slices)) return;
     // A store that refuses a state is not asked again for it on every later action; an
@@ -205,7 +165,10 @@ export function createPersistence(deps: PersistenceDeps) {
 
   async function writeTokenPair(state: RootState): Promise<void> {
     const pair = storedPairOf(state);
-    if (sameStoredPair(pair, storedPair)) return;
+    if (!pairKnown || (sameStoredPair(pair, storedPair) && !storedUnusable)) return;
+    // While the saved text is unknown, the pair it belongs to is not removed either.
+    if (!textKnown && isEmptyTokenPair(pair) && storedPair === (loadedPair ?? EMPTY_TOKEN_PAIR)) return;
+    storedUnusable = false;
     try {
       if (isEmptyTokenPair(pair)) await deps.secureStore.deleteItem(TOKEN_PAIR_KEY);
       else await deps.secureStore.setItem(TOKEN_PAIR_KEY, serializeTokenPair(pair, pair.uid ?? null));
@@ -250,39 +213,74 @@ export function createPersistence(deps: PersistenceDeps) {
     return writing;
   }
 
+  /**
+   * Takes what a read of the saved text gave: its parsed members, or null when it held no usable
+   * state (the read itself failed is told apart by `textKnown` staying false).
+   */
+  function takeText(read: PromiseSettledResult<string | null>): LoadedSlices | null {
+    if (read.status === 'rejected') {
+      // Not known: nothing is written under the key until a read of it succeeds.
+      log(LOAD_FAILED_MESSAGE, read.reason);
+      return null;
+    }
+    textKnown = true;
+    lastText = read.value;
+    try {
+      return parseSavedState(read.value);
+    } catch (failure) {
+      log(LOAD_FAILED_MESSAGE, failure);
+      return null;
+    }
+  }
+
+  /** Takes what a read of the token pair gave; a pair that could not be read stays unknown. */
+  function takePair(read: PromiseSettledResult<string | null>): void {
+    if (read.status === 'rejected') {
+      log(LOAD_FAILED_MESSAGE, read.reason);
+      return;
+    }
+    pairKnown = true;
+    loadedPair = parseTokenPair(read.value);
+    storedPair = loadedPair ?? EMPTY_TOKEN_PAIR;
+    // Something is stored that is no pair: it goes with the next write of the pair.
+    storedUnusable = read.value !== null && loadedPair === null;
+  }
+
+  /**
+   * Merges what was read into the store. A saved session whose pair is missing, unusable or
+   * another account's ends signed out, and the account's data goes as a log-out removes it.
+   */
+  function mergeLoaded(store: StoreAccess, saved: LoadedSlices | null, late: boolean): void {
+    // Read late, a session begun in this run is this run's own: neither joined nor ended here.
+    const ownSession = late && selectIsSignedIn(store.getState());
+    const securePair = pairKnown && !ownSession ? loadedPair : null;
+    let foreignPair = false;
+    if (saved !== null && (Object.keys(saved).length > 0 || securePair !== null)) {
+      try {
+        const slices = checkSavedSlices(saved);
+        // A pair stored for another account than the saved one joins neither: signed out.
+        const savedUid = (late && !('auth' in slices) ? store.getState().auth.uid : slices.auth?.uid) ?? null;
+        foreignPair = securePair?.uid !== undefined && securePair.uid !== savedUid;
+        store.dispatch(mergeSavedStateAction({ slices, tokenPair: securePair, foreignPair, late }));
+      } catch (failure) {
+        log(LOAD_FAILED_MESSAGE, failure);
+      }
+    }
+    const state = store.getState();
+    // Only once both are known: a pair that could not be read may be there at the next start.
+    const sessionLost = foreignPair || (state.auth.isLoggedIn && !selectIsSignedIn(state));
+    if (textKnown && pairKnown && !ownSession && sessionLost) store.dispatch(logOut());
+  }
+
   async function load(
     store: StoreAccess,
     textRead: Promise<string | null>,
     pairRead: Promise<string | null>,
   ) {
     const [text, pair] = await Promise.allSettled([textRead, pairRead]);
-    let saved: LoadedSlices | null = null;
-    try {
-      if (text.status === 'rejected') throw text.reason;
-      lastText = text.value;
-      saved = parseSavedState(text.value);
-    } catch (failure) {
-      log(LOAD_FAILED_MESSAGE, failure);
-    }
-    let securePair: StoredTokenPair | null = null;
-    if (pair.status === 'fulfilled') {
-      securePair = parseTokenPair(pair.value);
-      storedPair = securePair ?? EMPTY_TOKEN_PAIR;
-    } else {
-      // Unknown content: leave it alone unless a new pair is to be written.
-      log(LOAD_FAILED_MESSAGE, pair.reason);
-    }
-    if (saved !== null && (Object.keys(saved).length > 0 || securePair !== null)) {
-      try {
-        const slices = checkSavedSlices(saved);
-        // A pair stored for another account than the saved one joins neither: signed out.
-        const savedUid = slices.auth?.uid ?? null;
-        const foreignPair = securePair?.uid !== undefined && securePair.uid !== savedUid;
-        store.dispatch(mergeSavedStateAction({ slices, tokenPair: securePair, foreignPair }));
-      } catch (failure) {
-        log(LOAD_FAILED_MESSAGE, failure);
-      }
-    }
+    const saved = takeText(text);
+    takePair(pair);
+    if (textKnown) mergeLoaded(store, saved, false);
     try {
       store.dispatch({ type: INIT_STATE_LOADED });
       merged = true;
@@ -294,6 +292,7 @@ export function createPersistence(deps: PersistenceDeps) {
           sameAsSaved(state[name], saved?.[name], name === 'auth' ? ['tokenType', 'accessToken'] : []),
         );
       if (unchanged) lastWritten = savedSlicesOf(state);
+      lastRetried = savedSlicesOf(state);
       if (!stopped && hasUnsavedChange(state)) scheduleWrite();
     } finally {
       merged = true;
@@ -301,10 +300,43 @@ export function createPersistence(deps: PersistenceDeps) {
     }
   }
 
+  /**
+   * A key whose read failed at start is read again at each change of the saved slices (one
+   * read at a time); what it holds then joins the store as it would have at start.
+   */
+  function readUnreadAgain(store: StoreAccess): void {
+    if ((textKnown && pairKnown) || retrying) return;
+    const slices = savedSlicesOf(store.getState());
+    if (lastRetried !== null && sameSlices(lastRetried, slices)) return;
+    lastRetried = slices;
+    retrying = true;
+    const none = Promise.resolve(null);
+    const textRead = textKnown ? none : attempt(() => deps.keyValueStore.getItem(SAVED_STATE_KEY));
+    const pairRead = pairKnown ? none : attempt(() => deps.secureStore.getItem(TOKEN_PAIR_KEY));
+    const wasKnown = { text: textKnown, pair: pairKnown };
+    void Promise.allSettled([textRead, pairRead])
+      .then(([text, pair]) => {
+        if (stopped) return;
+        const saved = wasKnown.text ? null : takeText(text);
+        if (!wasKnown.pair) takePair(pair);
+        if (!wasKnown.text && textKnown) mergeLoaded(store, saved, true);
+        else if (!wasKnown.pair && pairKnown && textKnown && !selectIsSignedIn(store.getState())) {
+          mergeLoaded(store, {}, true);
+        }
+        if (hasUnsavedChange(store.getState())) scheduleWrite();
+      })
+      .finally(() => {
+        retrying = false;
+      });
+  }
+
   const middleware: Middleware<object, RootState> = (api) => (next) => (action) => {
     const result = next(action);
     // Until the load has ended the saved text is not known, so nothing is compared or written.
-    if (merged && !stopped && hasUnsavedChange(api.getState())) scheduleWrite();
+    if (merged && !stopped && hasUnsavedChange(api.getState())) {
+      scheduleWrite();
+      if (access !== null) readUnreadAgain(access);
+    }
     return result;
   };
 

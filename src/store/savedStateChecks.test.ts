@@ -103,4 +103,57 @@ describe('checks of the saved state', () => {
     expect(checked.data[0]).toBe(kept);
     expect(checked).toMatchObject({ count: 6, next: saved.posts.next, status: 'SUCCESS', controller: {} });
   });
+
+  describe('members named like built-in object properties', () => {
+    const message = JSON.stringify(withKeyUid(makeQuestion({ uid: 'm-1' })));
+    // Parsed from text, as at start: "__proto__" is then an own member like any other.
+    const member = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+    it.each<['auth' | 'me' | 'localPersistent' | 'posts', string, Record<string, unknown>]>([
+      ['auth', '{"__proto__": {"isLoggedIn": true}, "uid": "u"}', { uid: 'u' }],
+      ['auth', '{"constructor": 1, "toString": "x", "isLoggedIn": true}', { isLoggedIn: true }],
+      ['me', '{"hasOwnProperty": 1, "name": "Ada"}', { name: 'Ada' }],
+      ['localPersistent', '{"valueOf": true, "seenTutorial": true}', { seenTutorial: true }],
+      [
+        'auth',
+        '{"healthCheck": {"__proto__": {}, "toString": 1, "status": "SUCCESS"}}',
+        { healthCheck: { ...initial.auth.healthCheck, status: 'SUCCESS' } },
+      ],
+      [
+        'posts',
+        '{"posts": {"__proto__": [], "constructor": 2, "data": [], "count": 0, "next": null, "status": "SUCCESS"}}',
+        { posts: { data: [], count: 0, next: null, status: 'SUCCESS' } },
+      ],
+    ])('are left out of %s: %s', (name, text, expected) => {
+      const checked = checkSavedMember(name, member(text));
+      expect(checked).toEqual(expected);
+      expect(Object.keys(checked)).toEqual(Object.keys(expected));
+    });
+
+    it.each([
+      ['the message', (m: string) => m.replace('{', '{"__proto__": {"pinned": true}, "constructor": 1, ')],
+      [
+        'its sender',
+        (m: string) => m.replace('"creator":{', '"creator":{"__proto__": null, "toString": 1, '),
+      ],
+      [
+        'its images',
+        (m: string) =>
+          m.replace(
+            '"generated_images":[]',
+            '"generated_images":[{"uid":"g","image_url":"/a.png","__proto__":{}}]',
+          ),
+      ],
+    ])('are left out of a saved message in %s, and the message kept', (_case, edit) => {
+      const text = edit(message);
+      expect(text).not.toBe(message);
+      const checked = checkSavedMember('posts', {
+        posts: { data: [member(text)], count: 1, next: null, status: 'SUCCESS' },
+      }).posts as RootState['posts']['posts'];
+      expect(checked.data).toHaveLength(1);
+      const written = JSON.stringify(checked.data[0]);
+      expect(written).not.toMatch(/__proto__|constructor|toString/);
+      expect(checked.data[0]).toMatchObject({ uid: 'm-1', keyUid: 'm-1' });
+    });
+  });
 });

@@ -22,6 +22,38 @@ type Schema = Readonly<Record<string, Rule>>;
 
 const UNFIT = Symbol('unfit');
 
+/** Only a schema's own members are rules: a saved "constructor" or "__proto__" is no field. */
+function ruleOf(schema: Schema, key: string): Rule | undefined {
+  return Object.prototype.hasOwnProperty.call(schema, key) ? schema[key] : undefined;
+}
+
+/** Names every object inherits; no saved record has a member of these names. */
+const builtInNames: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/**
+ * `value` without members of built-in names, at any depth (a message with its question, sender
+ * and images); the very value when it has none.
+ */
+function withoutBuiltInNames(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(withoutBuiltInNames);
+    return items.some((item, i) => item !== value[i]) ? items : value;
+  }
+  if (!isRecord(value)) return value;
+  const kept: Record<string, unknown> = {};
+  let changed = false;
+  for (const [key, member] of Object.entries(value)) {
+    if (builtInNames.has(key)) {
+      changed = true;
+      continue;
+    }
+    const cleaned = withoutBuiltInNames(member);
+    if (cleaned !== member) changed = true;
+    kept[key] = cleaned;
+  }
+  return changed ? kept : value;
+}
+
 const requestStatuses: readonly unknown[] = Object.values(status);
 
 function fits(check: (value: unknown) => boolean): Rule {
@@ -70,7 +102,7 @@ function repairRecord(
   const next: Record<string, unknown> = {};
   let changed = false;
   for (const key of Object.keys(value)) {
-    const rule = schema[key];
+    const rule = ruleOf(schema, key);
     if (rule === undefined || value[key] === undefined) {
       changed = true;
       continue;
@@ -92,7 +124,9 @@ function recordLike(schema: Schema, initial: Readonly<Record<string, unknown>>):
   return (value) => {
     if (!isRecord(value)) return UNFIT;
     const repaired = repairRecord(value, schema, initial);
-    const missing = Object.keys(initial).filter((key) => !(key in repaired));
+    const missing = Object.keys(initial).filter(
+      (key) => !Object.prototype.hasOwnProperty.call(repaired, key),
+    );
     if (missing.length === 0) return repaired;
     const filled = { ...repaired };
     for (const key of missing) filled[key] = initial[key];
@@ -101,7 +135,8 @@ function recordLike(schema: Schema, initial: Readonly<Record<string, unknown>>):
 }
 
 /** A saved message: a server message with its list key (the `uid` when the key was lost). */
-const post: Rule = (value) => {
+const post: Rule = (saved) => {
+  const value = withoutBuiltInNames(saved);
   if (!isRecord(value)) return UNFIT;
   const keyUid = typeof value.keyUid === 'string' ? value.keyUid : value.uid;
   if (typeof keyUid !== 'string') return UNFIT;

@@ -37,7 +37,7 @@ function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children, style }: I
         bounciness: 6,
         useNativeDriver: nativeDriver,
       }).start();
-      return;
+      return () => offset.stopAnimation();
     }
     offset.setValue(0);
     Animated.timing(offset, {
@@ -49,6 +49,8 @@ function InputTypeWrapperTab({ inputPrefix, setInputPrefix, children, style }: I
       // The old text stays visible while the tab leaves.
       if (finished) setShownPrefix(null);
     });
+    // Leaving the screen ends the tab's movement with it.
+    return () => offset.stopAnimation();
   }, [inputPrefix, offset]);
 
   const opacity = offset.interpolate({ inputRange: [0, TAB_TRAVEL], outputRange: [1, 0] });

@@ -391,3 +391,14 @@ describe('when a row is drawn again', () => {
     expect(messageRowPropsEqual(base, next)).toBe(kept);
   });
 });
+
+describe('day separators', () => {
+  it('show the days that can be read and nothing for a date that cannot', async () => {
+    const older = asListItem(makeQuestion({ uid: 'q-old', created_at: '2024-03-05T12:00:00Z' }));
+    const garbled = asListItem(makeQuestion({ uid: 'q-bad', created_at: 'soon' }));
+    const newer = asListItem(makeQuestion({ uid: 'q-new', created_at: '2024-03-06T12:00:00Z' }));
+    await showRows([newer, garbled, older]);
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+    expect(screen.getAllByTestId('day-separator')).toHaveLength(2);
+  });
+});

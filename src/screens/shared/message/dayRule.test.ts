@@ -43,4 +43,30 @@ describe('day separators and spacing', () => {
     expect(dayLabel('2024-03-06T03:00:00Z')).toBe('05 March 2024');
     expect(dayLabel('2024-12-31T23:59:00-05:00')).toBe('31 December 2024');
   });
+
+  describe('a message whose date cannot be read', () => {
+    const unreadable = (createdAt: string) => at(createdAt);
+
+    it.each(['yesterday', '', '2024-13-45T99:00:00Z'])(
+      'joins its older neighbour without a separator of its own (%j)',
+      (createdAt) => {
+        const message = unreadable(createdAt);
+        const older = at('2024-03-06T11:00:00Z');
+        expect(showsDaySeparator(message, older)).toBe(false);
+        expect(showsDaySeparator(message, null)).toBe(false);
+        expect(gapBelow(older, message)).toBe(8);
+      },
+    );
+
+    it('leaves the separator to the next message that has a date', () => {
+      const message = unreadable('not a date');
+      const newer = at('2024-03-06T12:00:00Z');
+      expect(showsDaySeparator(newer, message)).toBe(true);
+      expect(gapBelow(message, newer)).toBe(32);
+    });
+
+    it('is never named "Invalid Date"', () => {
+      expect(dayLabel('not a date')).toBe('');
+    });
+  });
 });

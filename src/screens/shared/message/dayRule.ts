@@ -12,17 +12,23 @@ export function sameDayPair(a: Post | null | undefined, b: Post | null | undefin
   return dayjs(a.created_at).isSame(dayjs(b.created_at), 'day');
 }
 
+/** A date that cannot be read names no day: such a message belongs to its older neighbour's. */
+function hasReadableDate(message: Post): boolean {
+  return dayjs(message.created_at).isValid();
+}
+
 /** Whether a day separator stands above `message`, given its older neighbour. */
 export function showsDaySeparator(message: Post, older: Post | null | undefined): boolean {
-  return !sameDayPair(message, older);
+  return hasReadableDate(message) && !sameDayPair(message, older);
 }
 
-/** Space below the row of `message`, given its newer neighbour. */
+/** Space below the row of `message`, given its newer neighbour: the larger gap before a separator. */
 export function gapBelow(message: Post, newer: Post | null | undefined): number {
-  return sameDayPair(message, newer) ? SAME_DAY_GAP : DAY_CHANGE_GAP;
+  return !newer || showsDaySeparator(newer, message) ? DAY_CHANGE_GAP : SAME_DAY_GAP;
 }
 
-/** The separator's text: "05 March 2024", in local time. */
+/** The separator's text: "05 March 2024", in local time; nothing for a date that cannot be read. */
 export function dayLabel(createdAt: string): string {
-  return dayjs(createdAt).format('DD MMMM YYYY');
+  const day = dayjs(createdAt);
+  return day.isValid() ? day.format('DD MMMM YYYY') : '';
 }
