@@ -9,7 +9,10 @@ const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { extname, join } = require('node:path');
 const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
-/** The extensions worth compressing: images, sounds and woff fonts are compressed already. */
+/**
+ * The extensions worth compressing (the favicon holds uncompressed bitmaps); other images, sounds
+ * and woff fonts are compressed already.
+ */
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
