@@ -90,7 +90,7 @@ describe('the One Bar field', () => {
       );
       const grown = await measures(page);
       assert.equal(grown.field.clipped, clipped, 'the text is clipped only beyond the most height');
-      await app.screenshot(name);
+      await app.screenshot(`${name}, grown`);
 
       // Emptied, the field goes back to one line and the list back down.
       await page.keyboard.press('Control+A');
