@@ -35,8 +35,8 @@ const FIELD_ROOM_ABOVE_KEYBOARD = 122;
 
 /**
  * The hint laid line by line on the template's lines: each row is as high as its template line
- * wraps to in the field (a transparent copy sizes it), and a longer example is cut at the row's
- * edge, so no example line can push the lines after it off the template's.
+ * wraps to in the field (a transparent copy sizes it), and a longer example ends in an ellipsis at
+ * the row's edge, so no example line can push the lines after it off the template's.
  */
 function MemoryHint({ template, hint }: { template: string; hint: string }) {
   const styles = useStyles();
@@ -59,7 +59,9 @@ function MemoryHint({ template, hint }: { template: string; hint: string }) {
               {line || ' '}
             </Text>
             {example === line ? null : (
-              <Text style={[styles.lineText, styles.hint, styles.hintOver]}>{example}</Text>
+              <Text numberOfLines={1} style={[styles.lineText, styles.hint, styles.hintOver]}>
+                {example}
+              </Text>
             )}
           </View>
         );
