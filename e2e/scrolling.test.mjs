@@ -278,6 +278,24 @@ const SCREENS = [
     pressed: (page) => page.getByText('Pinned answer', { exact: true }).waitFor(),
   },
   {
+    screen: 'the welcome pager',
+    direction: 'left',
+    open: async (t) => {
+      const app = await e2e.openApp(t);
+      await app.page.getByText('Get started').waitFor();
+      // The layers rise in after opening.
+      await app.page.waitForTimeout(1400);
+      return app.page;
+    },
+    // The last slide; the sign-in link stays in its place under the pager.
+    last: (page) => page.getByText(/Feedback with Velto in live dialogue/),
+    pressed: async (page) => {
+      await pressWhereShown(page, page.getByText('Already have an account? Sign in'));
+      await page.getByText('Sign in with Google').waitFor();
+    },
+    area: { x: 195, y: 300 },
+  },
+  {
     screen: 'the widget tutorial',
     direction: 'left',
     open: async (t) => {
