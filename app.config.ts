@@ -158,6 +158,8 @@ export function createAppConfig(env: BuildEnv, projectRoot: string = __dirname):
       bundler: 'metro',
       output: 'single',
       name: AppManifest.displayName,
+      // Browsers ask for /favicon.ico on every load: the export draws it from the app icon.
+      favicon: './src/assets/images/app-icon.png',
     },
     plugins: [
       ['./plugins/withMainComponentName', AppManifest.name],

@@ -1,11 +1,14 @@
 // @ts-check
 /**
  * Serves a built web app as a single-page app: files with their content types, and index.html
- * for any other page address so the app's own navigation can handle it.
+ * for any other page address so the app's own navigation can handle it. A file with the export's
+ * brotli or gzip twin (tools/precompress.js) is answered with the twin the client accepts.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+
+import precompress from './precompress.js';
 
 const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.html': 'text/html; charset=utf-8',
@@ -55,21 +58,36 @@ function fileFor(root, urlPath) {
 const CONTENT_HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /**
+ * @param {http.IncomingMessage} req
  * @param {http.ServerResponse} res
  * @param {string} path
  * @param {boolean} headOnly
  */
-function sendFile(res, path, headOnly) {
+function sendFile(req, res, path, headOnly) {
   const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
+  const twins = precompress.isCompressible(path)
+    ? precompress.ENCODINGS.filter(({ suffix }) => existsSync(path + suffix))
+    : [];
+  const encoding = precompress.chooseEncoding(
+    req.headers['accept-encoding'],
+    twins.map(({ name }) => name),
+  );
+  const twin = twins.find(({ name }) => name === encoding);
+  const sent = twin ? path + twin.suffix : path;
+  /** @type {http.OutgoingHttpHeaders} */
+  const headers = {
     'Content-Type': type,
-    'Content-Length': String(statSync(path).size),
+    'Content-Length': String(statSync(sent).size),
     // A file whose name carries its content hash never changes; the page itself is asked again.
     'Cache-Control': CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  // Caches must keep the answers to different Accept-Encoding headers apart.
+  if (twins.length > 0) headers.Vary = 'Accept-Encoding';
+  if (twin) headers['Content-Encoding'] = twin.name;
+  res.writeHead(200, headers);
   if (headOnly) res.end();
-  else createReadStream(path).pipe(res);
+  else createReadStream(sent).pipe(res);
 }
 
 /**
@@ -90,14 +108,14 @@ export async function startStaticServer({ root, port = 8081, host = '127.0.0.1' 
     const urlPath = new URL(req.url ?? '/', 'http://static.invalid').pathname;
     const file = fileFor(rootDir, urlPath);
     if (file) {
-      sendFile(res, file, method === 'HEAD');
+      sendFile(req, res, file, method === 'HEAD');
       return;
     }
     // A missing script, style, image or font is a 404; any other address is a page for the app to route.
     const extension = extname(urlPath).toLowerCase();
     const isAsset = extension !== '.html' && extension in CONTENT_TYPES;
     if (!isAsset && existsSync(indexPath)) {
-      sendFile(res, indexPath, method === 'HEAD');
+      sendFile(req, res, indexPath, method === 'HEAD');
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

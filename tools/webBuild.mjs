@@ -2,7 +2,8 @@
 /**
  * Builds the browser version of the app with `expo export`, and tells whether a build is still
  * fresh: made from the current sources, with the same VELTO_* settings and the same choice of
- * test hooks. Every exported page carries the Content Security Policy made from its settings.
+ * test hooks. Every exported page carries the Content Security Policy made from its settings, and
+ * every text file its brotli and gzip twins (tools/precompress.js) for the static server.
  *
  * Test hooks (the `window.__velto*` records and scripts the browser tests read and set) are
  * compiled in only when asked for (`testHooks`, the browser tests' build) or in development; a
@@ -16,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeIconFonts } from './iconGlyphs.mjs';
+import precompress from './precompress.js';
 import webChunks from './webChunks.js';
 import webPage from './webPage.js';
 
@@ -31,6 +33,8 @@ const BUILD_INPUTS = [
   'metro.config.js',
   'plugins',
   'tools/webPage.js',
+  'tools/webBuild.mjs',
+  'tools/precompress.js',
   'package.json',
   'package-lock.json',
 ];
@@ -143,6 +147,8 @@ export async function buildWeb({ outDir, settings = {}, quiet = false, testHooks
       }
       const pagePath = join(outDir, 'index.html');
       writeFileSync(pagePath, webPage.withContentSecurityPolicy(readFileSync(pagePath, 'utf8'), policy));
+      // Last, once every file has its final content.
+      precompress.precompressTree(outDir);
       writeFileSync(
         join(outDir, STAMP_FILE),
         JSON.stringify({ startedAt, settings: settingsFingerprint(settings, testHooks) }),

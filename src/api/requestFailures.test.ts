@@ -66,19 +66,24 @@ describe('the actions of a failed request', () => {
     },
   );
 
-  it.each(appFaults)('ends %s as itself, reported, with its own text in the banner', async (_c, failure) => {
-    send.mockRejectedValueOnce(failure);
-    const actions = await runRecorded(
-      await seededStore(),
-      post('CREATE_POST', 'http://127.0.0.1:1/v1/posts/', {}),
-    );
+  it.each(appFaults)(
+    'ends %s as itself, reported, with its own message in the banner',
+    async (_c, failure) => {
+      send.mockRejectedValueOnce(failure);
+      const actions = await runRecorded(
+        await seededStore(),
+        post('CREATE_POST', 'http://127.0.0.1:1/v1/posts/', {}),
+      );
 
-    expect(actions[1]).toMatchObject({ meta: { status: 'ERROR', statusCode: -1 } });
-    expect(actions[1]?.payload).toEqual({ error: failure });
-    const { name, message } = failure as Error;
-    expect(createPostFailureBanner(errorToString(actions[1]?.payload)).h).toBe(`${name}: ${message} `);
-    expect(report).toHaveBeenCalledWith(failure);
-  });
+      expect(actions[1]).toMatchObject({ meta: { status: 'ERROR', statusCode: -1 } });
+      expect(actions[1]?.payload).toEqual({ error: failure });
+      const { name, message } = failure as Error;
+      expect(errorToString(actions[1]?.payload)).toBe(`${name}: ${message} `);
+      // The kept text names the error's kind for reports; the banner shows the message alone.
+      expect(createPostFailureBanner(errorToString(actions[1]?.payload)).h).toBe(`${message} `);
+      expect(report).toHaveBeenCalledWith(failure);
+    },
+  );
 
   it('ends a body that cannot be encoded as its own failure, without sending anything', async () => {
     const cyclic: Record<string, unknown> = { text: 'hello' };

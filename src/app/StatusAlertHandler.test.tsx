@@ -23,7 +23,7 @@ async function renderHandler(store: AppStore) {
   const openAlert = (alert: AlertRequest) =>
     shown.push({ alert, signedInAtTheTime: store.getState().auth.isLoggedIn });
   await renderWithProviders(
-    <AlertContext.Provider value={{ openAlert }}>
+    <AlertContext.Provider value={{ openAlert, closeAlert: () => undefined }}>
       <StatusAlertHandler>
         <Text>navigation</Text>
       </StatusAlertHandler>

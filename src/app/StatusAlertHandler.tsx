@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { logOut } from '../api/account';
 import { useAlert } from '../components/banner/useAlert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectPostsErrorMessage } from '../store/selectors';
+import { selectPostsErrorText } from '../store/selectors';
 import { useStatusHandler } from '../store/useStatusHandler';
 
 const ISSUE_PERSISTS = 'Try again or contact us if the issue persists. Error: ';
@@ -17,7 +17,7 @@ function StatusBanners() {
   const lastUpdatePostUid = useAppSelector((state) => state.posts.lastUpdatePostUid);
   const lastUpdateIsPinned = useAppSelector((state) => state.posts.lastUpdateIsPinned);
   const reportPostStatus = useAppSelector((state) => state.posts.reportPostStatus);
-  const errorMessage = useAppSelector(selectPostsErrorMessage) ?? '';
+  const errorText = useAppSelector(selectPostsErrorText);
 
   useStatusHandler({
     effectStatus: deleteAccountStatus,
@@ -47,7 +47,7 @@ function StatusBanners() {
     errorCallback: () =>
       openAlert({
         h: 'Could not update this message',
-        p: ISSUE_PERSISTS + errorMessage,
+        p: ISSUE_PERSISTS + errorText,
         style: 'red',
         timer: 4500,
       }),
@@ -59,7 +59,7 @@ function StatusBanners() {
     errorCallback: () =>
       openAlert({
         h: 'Could not report this message',
-        p: ISSUE_PERSISTS + errorMessage,
+        p: ISSUE_PERSISTS + errorText,
         style: 'red',
         timer: 4500,
       }),

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { useAlert } from '../components/banner/useAlert';
 import { Button } from '../components/Button';
 import { fonts } from '../constants/styles';
 import { restartApp } from '../platform/restart';
@@ -11,6 +13,10 @@ export const CONNECTION_ERROR_TEXT =
 /** Shown by the start gate in place of the signed-in app while the last health check failed. */
 export function ConnectionError() {
   const styles = useStyles();
+  const { closeAlert } = useAlert();
+  // The screen says what went wrong itself: a banner of a load that failed with the connection
+  // does not stay over it.
+  useEffect(() => closeAlert(), [closeAlert]);
   return (
     <View style={styles.screen} testID="connection-error">
       <Text style={[fonts.h2, styles.text]}>{CONNECTION_ERROR_TEXT}</Text>

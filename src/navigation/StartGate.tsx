@@ -9,6 +9,7 @@ import { LogInModalStackNavigator } from './LogInStacks';
 import { OnboardingStackNavigator } from './OnboardingStack';
 import type { SwitchStackParamList } from './paramLists';
 import { ModalStackNavigator } from './SignedInStacks';
+import { baseCardOptions } from './stackOptions';
 
 const SwitchStack = createStackNavigator<SwitchStackParamList>();
 
@@ -27,7 +28,7 @@ export function StartGate() {
   if (gate === 'connectionError') return <ConnectionError />;
 
   return (
-    <SwitchStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <SwitchStack.Navigator screenOptions={{ ...baseCardOptions, gestureEnabled: false }}>
       {gate === 'main' ? (
         <SwitchStack.Screen
           name="ModalStackNavigator"

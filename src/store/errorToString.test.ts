@@ -1,4 +1,4 @@
-import { errorToString } from './errorToString';
+import { errorToString, readableErrorText } from './errorToString';
 
 describe('errorToString', () => {
   it.each<[string, unknown, string]>([
@@ -26,5 +26,21 @@ describe('errorToString', () => {
     ['an HTML page body', '<p>', '< p > '],
   ])('%s', (_name, input, expected) => {
     expect(errorToString(input)).toBe(expected);
+  });
+});
+
+describe('readableErrorText', () => {
+  it.each([
+    ['a transport failure', 'TypeError: Network request failed ', 'Network request failed '],
+    ['a plain error among server texts', 'Too long. Error: bad body ', 'Too long. bad body '],
+    [
+      'a server text naming no error kind',
+      'Unable to communicate with server. ',
+      'Unable to communicate with server. ',
+    ],
+    ['a word ending in "error" without a colon', 'Syntax error in field ', 'Syntax error in field '],
+    ['no text', null, ''],
+  ])('%s', (_name, input, expected) => {
+    expect(readableErrorText(input)).toBe(expected);
   });
 });

@@ -14,6 +14,17 @@ function textForm(value: unknown): string {
   return NESTED_OBJECT_TEXT;
 }
 
+/** The kind an error value's text form starts with: "TypeError: ", "Error: " … */
+const ERROR_KIND = /\b(?:[A-Z][A-Za-z]*)?Error: /g;
+
+/**
+ * A kept error text as a banner shows it: the error kinds a failure's text form names are for
+ * error reports, not for people, so only the messages remain.
+ */
+export function readableErrorText(text: string | null | undefined): string {
+  return (text ?? '').replace(ERROR_KIND, '');
+}
+
 /**
  * The text a slice keeps for an error answer: the text form of every top-level field of
  * the value, each followed by one blank. A text counts as a list of its characters.

@@ -1,3 +1,4 @@
+import { readableErrorText } from './errorToString';
 import { creatorFieldNames, type PostCreator } from './models';
 import type { RootState } from './rootReducer';
 
@@ -34,6 +35,8 @@ export const selectUserName = (state: RootState) => state.me.name;
 export const selectSeenTutorial = (state: RootState) => state.localPersistent.seenTutorial;
 export const selectConversationStatus = (state: RootState) => state.posts.posts.status;
 export const selectPostsErrorMessage = (state: RootState) => state.posts.errorMessage;
+/** The conversation's last error as a banner shows it. */
+export const selectPostsErrorText = (state: RootState) => readableErrorText(state.posts.errorMessage);
 export const selectSelectedVoice = (state: RootState) => state.localPersistent.selectedVoice;
 export const selectVoiceFrequency = (state: RootState) => state.localPersistent.voiceFrequency;
 export const selectQuickChatVisible = (state: RootState) => state.localPersistent.quickChatVisible;

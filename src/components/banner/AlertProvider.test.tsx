@@ -146,3 +146,35 @@ describe('stacking', () => {
     expect(json.indexOf('Banner')).toBeGreaterThan(json.indexOf('Dialog'));
   });
 });
+
+describe('closeAlert', () => {
+  it('slides the shown banner away at once, long before its timer ends', () => {
+    open({ h: 'Please choose', style: 'red', timer: 4000 });
+    layOut(70);
+    advance(400);
+    expect(offset()).toBe(0);
+    act(() => alertApi.closeAlert());
+    advance(400);
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+  });
+
+  it('leaves a banner opened after it to run its full time', () => {
+    open({ h: 'First', style: 'red' });
+    layOut(70);
+    advance(100);
+    act(() => alertApi.closeAlert());
+    open({ h: 'Second', style: 'green', timer: 1000 });
+    advance(400 + 1000 - 10);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(offset()).toBe(0);
+  });
+
+  it('does nothing while no banner is shown', () => {
+    act(() => alertApi.closeAlert());
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+    open({ h: 'Later', style: 'green' });
+    layOut(70);
+    advance(400);
+    expect(offset()).toBe(0);
+  });
+});

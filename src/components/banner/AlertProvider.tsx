@@ -47,6 +47,30 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     [offset],
   );
 
+  const closeAlert = useCallback(() => {
+    // A new token: the shown banner's own run may no longer remove anything.
+    currentId.current += 1;
+    const closing = currentId.current;
+    const shownTravel = travelRef.current;
+    const remove = () => {
+      travelRef.current = null;
+      setTravel(null);
+      setAlert(null);
+    };
+    if (shownTravel === null) {
+      remove();
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: -shownTravel,
+      duration: ALERT_SLIDE_MS,
+      easing: Easing.out(Easing.poly(4)),
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && currentId.current === closing) remove();
+    });
+  }, [offset]);
+
   const onMeasure = useCallback((height: number) => {
     if (travelRef.current !== null) return;
     travelRef.current = height + ALERT_TRAVEL_EXTRA;
@@ -84,7 +108,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     return () => run.stop();
   }, [runId, hold, travel, offset]);
 
-  const api = useMemo<AlertApi>(() => ({ openAlert }), [openAlert]);
+  const api = useMemo<AlertApi>(() => ({ openAlert, closeAlert }), [openAlert, closeAlert]);
 
   return (
     <AlertContext.Provider value={api}>

@@ -13,4 +13,6 @@ export interface AlertRequest {
 export interface AlertApi {
   /** Shows the banner, replacing a shown one at once. */
   openAlert: (request: AlertRequest) => void;
+  /** Slides the shown banner away at once (nothing when none is shown). */
+  closeAlert: () => void;
 }

@@ -4,9 +4,12 @@ import type { AlertApi } from './alertTypes';
 
 export type { AlertApi, AlertRequest } from './alertTypes';
 
-export const AlertContext = createContext<AlertApi>({ openAlert: () => undefined });
+export const AlertContext = createContext<AlertApi>({
+  openAlert: () => undefined,
+  closeAlert: () => undefined,
+});
 
-/** `openAlert` of the nearest AlertProvider. */
+/** `openAlert` and `closeAlert` of the nearest AlertProvider. */
 export function useAlert(): AlertApi {
   return useContext(AlertContext);
 }

@@ -33,6 +33,43 @@ import { useOwnUserUpdate } from './useOwnUserUpdate';
 // Kept between the focused field and the keyboard, so the save bar above the keyboard clears it.
 const FIELD_ROOM_ABOVE_KEYBOARD = 122;
 
+/**
+ * The hint laid line by line on the template's lines: each row is as high as its template line
+ * wraps to in the field (a transparent copy sizes it), and a longer example ends in an ellipsis at
+ * the row's edge, so no example line can push the lines after it off the template's.
+ */
+function MemoryHint({ template, hint }: { template: string; hint: string }) {
+  const styles = useStyles();
+  const hintLines = hint.split('\n');
+  return (
+    <View
+      testID="memory-prompt-hint"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.inputText, styles.sizer]}
+    >
+      {template.split('\n').map((line, index) => {
+        const example = hintLines[index] ?? '';
+        return (
+          // The lines are fixed texts: their positions are their identities.
+          <View key={index} style={styles.hintRow}>
+            {/* An empty line is still one line high in the field. */}
+            <Text style={[styles.lineText, example === line ? styles.hint : styles.hidden]}>
+              {line || ' '}
+            </Text>
+            {example === line ? null : (
+              <Text numberOfLines={1} style={[styles.lineText, styles.hint, styles.hintOver]}>
+                {example}
+              </Text>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 /** What the assistant keeps about the user, and whether it may learn from earlier messages. */
 export default function MemorizationPrompt() {
   const navigation = useAppNavigation();
@@ -123,15 +160,18 @@ export default function MemorizationPrompt() {
         >
           {/* Sizes the box to its text (a browser text area does not grow), and draws the faint
               hint beneath the transparent field while the text is the untouched template. */}
-          <Text
-            testID={hintShown ? 'memory-prompt-hint' : undefined}
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={[styles.inputText, styles.sizer, hintShown ? styles.hint : styles.hidden]}
-          >
-            {hintShown ? hint : text}
-          </Text>
+          {hintShown ? (
+            <MemoryHint template={template} hint={hint} />
+          ) : (
+            <Text
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.inputText, styles.sizer, styles.hidden]}
+            >
+              {text}
+            </Text>
+          )}
           <Input
             testID="memory-prompt-input"
             multiline
@@ -210,6 +250,9 @@ const useStyles = makeStyles((colors) => ({
   // One spare line below the text, so the counter and a new line have room.
   sizer: { paddingBottom: 15 + fonts.p2.lineHeight },
   hint: { color: colors.black_040 },
+  lineText: { ...fonts.p2 },
+  hintRow: { overflow: 'hidden' },
+  hintOver: { position: 'absolute', top: 0, left: 0, right: 0 },
   hidden: { color: 'transparent' },
   fill: { flex: 1 },
   counter: { position: 'absolute', right: 12, bottom: 12, color: colors.grey2 },

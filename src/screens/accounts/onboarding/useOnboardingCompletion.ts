@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { updateMe } from '../../../api/users';
 import { useAlert } from '../../../components/banner/useAlert';
 import { haptic } from '../../../utils/haptic';
+import { readableErrorText } from '../../../store/errorToString';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useStatusChangeNow } from '../../../store/useStatusChangeNow';
 import { useStatusHandler } from '../../../store/useStatusHandler';
@@ -21,7 +22,7 @@ export interface CompletionCallbacks {
  */
 export function useOnboardingCompletion({ onSuccess, onError, watching = true }: CompletionCallbacks) {
   const dispatch = useAppDispatch();
-  const { openAlert } = useAlert();
+  const { openAlert, closeAlert } = useAlert();
   const fetchMeStatus = useAppSelector((state) => state.me.fetchMeStatus);
   const errorMessage = useAppSelector((state) => state.me.errorMessage);
   // Set by the first "Done!" and kept while the screen lives.
@@ -37,7 +38,10 @@ export function useOnboardingCompletion({ onSuccess, onError, watching = true }:
   useStatusChangeNow(
     (state) => state.me.fetchMeStatus,
     (status) => {
-      if (status === 'SUCCESS' && watchingNow.current) onSuccess();
+      if (status !== 'SUCCESS' || !watchingNow.current) return;
+      // The onboarding is left: its error banners do not follow onto the conversation.
+      closeAlert();
+      onSuccess();
     },
   );
 
@@ -48,7 +52,7 @@ export function useOnboardingCompletion({ onSuccess, onError, watching = true }:
       onError();
       openAlert({
         h: 'Error completing intro. Try again or contact us.',
-        p: errorMessage ?? undefined,
+        p: readableErrorText(errorMessage) || undefined,
         style: 'red',
         timer: 3500,
       });

@@ -1,5 +1,6 @@
 import { useAlert } from '../../../components/banner/useAlert';
 import { useAnalytics } from '../../../services/Segment';
+import { readableErrorText } from '../../../store/errorToString';
 import { useAppSelector } from '../../../store/hooks';
 import { selectPostsErrorMessage } from '../../../store/selectors';
 import { useStatusHandler } from '../../../store/useStatusHandler';
@@ -27,7 +28,12 @@ export function useScannedTextWatch(): void {
     },
     errorCallback: () => {
       track('Failed scan text', { errorMessage });
-      openAlert({ h: 'Could not scan text from image', p: errorMessage ?? '', style: 'red', timer: 4200 });
+      openAlert({
+        h: 'Could not scan text from image',
+        p: readableErrorText(errorMessage),
+        style: 'red',
+        timer: 4200,
+      });
     },
   });
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
+import { useGrowingField } from '../../../platform/growingField';
 import { useAppSelector } from '../../../store/hooks';
 import { makeStyles } from '../../../theme/makeStyles';
 import { selectUsableImagePrefix } from '../../../store/selectors';
@@ -32,9 +33,13 @@ const isAndroid = Platform.OS === 'android';
 const FIELD_PADDING = isAndroid
   ? { paddingTop: 6, paddingBottom: 7, paddingRight: 72 }
   : { paddingTop: 14, paddingBottom: 15, paddingRight: 48 };
-// A browser's multi-line field starts two rows tall and does not grow by itself: keep it at one
-// line there (longer texts scroll inside it).
-const WEB_FIELD_HEIGHT = Platform.OS === 'web' ? { height: 47 } : null;
+const LINE_HEIGHT = 18;
+const MAX_FIELD_HEIGHT = 144;
+/** From one line of text to the most the field grows to; longer texts scroll inside it. */
+const FIELD_HEIGHT_LIMITS = {
+  min: FIELD_PADDING.paddingTop + LINE_HEIGHT + FIELD_PADDING.paddingBottom,
+  max: MAX_FIELD_HEIGHT,
+};
 
 /** The growing field itself; it draws again for each typed character, nothing around it does. */
 function OneBarField() {
@@ -46,6 +51,7 @@ function OneBarField() {
   const imageRequest = useComposerState(
     (state) => state.inputPrefix !== null && state.inputPrefix === imagePrefix,
   );
+  useGrowingField(inputRef, inputText, FIELD_HEIGHT_LIMITS);
   return (
     <Input
       ref={inputRef}
@@ -58,7 +64,7 @@ function OneBarField() {
       onFocus={onFocusInput}
       onBlur={onFocusInput}
       textAlignVertical="center"
-      inputStyle={[styles.text, FIELD_PADDING, WEB_FIELD_HEIGHT]}
+      inputStyle={[styles.text, FIELD_PADDING]}
     />
   );
 }
@@ -164,7 +170,7 @@ const styles = StyleSheet.create({
   playback: { position: 'absolute', left: 0, right: 0, top: -56 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1 },
-  text: { maxHeight: 144, fontSize: 16, lineHeight: 18 },
+  text: { maxHeight: MAX_FIELD_HEIGHT, fontSize: 16, lineHeight: LINE_HEIGHT },
 });
 
 // The strip under the field takes the screen's colour only while the keyboard is up.

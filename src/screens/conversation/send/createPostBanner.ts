@@ -1,5 +1,6 @@
 import type { AlertRequest } from '../../../components/banner/alertTypes';
 import { NETWORK_FAILURE_MESSAGE } from '../../../api/transportFailure';
+import { readableErrorText } from '../../../store/errorToString';
 import { RATE_LIMIT_ERROR } from '../../../store/slices/posts';
 
 /** The red banner for a question that could not be sent, chosen by the slice's error text. */
@@ -29,5 +30,5 @@ export function createPostFailureBanner(errorMessage: string | null): AlertReque
       timer: 3700,
     };
   }
-  return { h: errorMessage, style: 'red', timer: 3700 };
+  return { h: readableErrorText(errorMessage), style: 'red', timer: 3700 };
 }
