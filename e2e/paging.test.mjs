@@ -199,6 +199,17 @@ describe('a first page longer than the window', () => {
     await list.getByText(/^Pinned answer 8\./).waitFor();
     await app.page.waitForTimeout(800);
     assert.deepEqual(pageNumbers(await loadsOf('true')), ['1', '2']);
+
+    const third = await wheelUntilAsked(
+      app.page,
+      list,
+      list.getByText(/^Pinned answer 5\./),
+      async () => (await loadsOf('true')).length > 2,
+    );
+    assert.ok(third && third.y + third.height > 0, 'the oldest row of the second page was in view');
+    await list.getByText(/^Pinned answer 1\./).waitFor();
+    await app.page.waitForTimeout(800);
+    assert.deepEqual(pageNumbers(await loadsOf('true')), ['1', '2', '3']);
     await app.screenshot('paging-pinned-long');
   });
 });
