@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeConversation } from '../../../test/factories';
 import Posts from '../Posts';
-import { advance, renderRoutes, storeWith } from '../../../test/conversationHarness';
+import { advance, layOutList, renderRoutes, storeWith } from '../../../test/conversationHarness';
 import { fakeServer, type FakeRequest } from '../../../test/fakeServer';
 
 jest.mock('../../../platform/http', () => ({
@@ -106,11 +106,7 @@ it('asks for the next page of a short first page without a scroll, once', async 
 });
 
 describe('judging a first page without a scroll', () => {
-  function layOut(viewport: number, content: number) {
-    const list = screen.getByTestId('conversation-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } } });
-    fireEvent(list, 'contentSizeChange', 400, content);
-  }
+  const layOut = (viewport: number, content: number) => layOutList('conversation-list', viewport, content);
 
   it('does not take a size measured before the page drew its rows', async () => {
     await openConversation();
