@@ -23,7 +23,7 @@ export const ROWS_SETTLE_MS = 250;
 
 /** Whether two lists of items draw the same rows, so a size measured for one holds for the other. */
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+  return a === b || (a.length === b.length && JSON.stringify(a) === JSON.stringify(b));
 }
 
 /**
