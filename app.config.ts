@@ -87,8 +87,9 @@ function setting(env: BuildEnv, name: string): string | undefined {
  */
 export function embeddedSettingsEnv(env: BuildEnv): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const name of Object.values(settingsEnvNames)) {
-    const value = setting(env, name);
+  for (const [key, name] of Object.entries(settingsEnvNames)) {
+    // An empty value switches some settings off; it must reach the app to do so.
+    const value = envNames.emptyTurnsOff.includes(key) && env[name] === '' ? '' : setting(env, name);
     if (value !== undefined) out[name] = value;
   }
   return out;

@@ -108,6 +108,36 @@ describe('password link', () => {
     await page.getByTestId('one-bar-input').waitFor();
   });
 
+  test('an account that still needs onboarding reaches ChangePassword, then its onboarding', async (t) => {
+    await e2e.control.seedUser({
+      email: 'newcomer@example.com',
+      use_cases: [],
+      has_completed_onboarding: false,
+      created_at: '2026-12-01T00:00:00Z',
+    });
+    const { path } = await e2e.control.seedLinkToken({
+      email: 'newcomer@example.com',
+      kind: 'reset_password',
+    });
+    const app = await e2e.openApp(t, { path: `/${path}` });
+    const { page } = app;
+
+    await waitUntil(async () => (await openedScreens(page)).includes('ChangePassword'), {
+      message: 'the password form after the link sign-in',
+    });
+    assert.deepEqual(await openedScreens(page), ['OnboardingUseCase', 'ChangePassword']);
+    await page.getByPlaceholder('Confirm password').waitFor();
+    await page.waitForTimeout(600);
+    await app.screenshot('password form over onboarding');
+
+    const close = await page.getByRole('button', { name: /close/i }).last().boundingBox();
+    assert.ok(close);
+    await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+    await waitUntil(async () => (await openedScreens(page)).at(-1) === 'OnboardingUseCase', {
+      message: 'back on the onboarding',
+    });
+  });
+
   test('a refused password link shows the banner and leaves the user signed out', async (t) => {
     const app = await e2e.openApp(t, { path: '/password/not-a-token' });
     await app.page.getByText('Email link did not work').waitFor();

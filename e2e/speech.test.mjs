@@ -153,4 +153,31 @@ describe('dictation', () => {
     const log = await page.evaluate(() => /** @type {any} */ (window).__veltoSpeechLog);
     assert.deepEqual(log, ['start en-US', 'stop']);
   });
+
+  test('a refused microphone ends the recording and says how to allow it', async (t) => {
+    const app = await openConversation(t);
+    const { page } = app;
+    await installSpeechStandIn(page);
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__veltoSpeechScript = { steps: [], error: 'not-allowed' };
+    });
+
+    const microphone = page.getByRole('button', { name: 'Dictate' });
+    const box = await microphone.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Allow access').waitFor();
+    await page
+      .getByText('Velto needs access to your microphone and speech recognition before you can ask by voice.')
+      .waitFor();
+    await page.getByTestId('recording-overlay').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('one-bar-input').isEditable(), true);
+    await page.waitForTimeout(600);
+    await app.screenshot('speech permission refused');
+
+    const cancel = await page.getByText('Cancel', { exact: true }).boundingBox();
+    assert.ok(cancel);
+    await page.mouse.click(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
+    await page.getByText('Allow access').waitFor({ state: 'detached' });
+  });
 });

@@ -5,7 +5,9 @@
  * the script the test sets on `window.__veltoSpeechScript`, through the same events, so the
  * app's real dictation flow runs. It is test equipment only: the app ships no such hook.
  *
- * Script: { startDelayMs?: number, steps: { afterMs: number, transcript: string, isFinal?: boolean }[] }
+ * Script: { startDelayMs?: number, steps: { afterMs: number, transcript: string, isFinal?: boolean }[],
+ *   error?: string } — with `error` (a SpeechRecognition error code such as "not-allowed") the
+ *   start fails with it, as a browser does when the microphone is refused, and then ends.
  */
 
 /** @param {import('playwright-core').Page} page */
@@ -31,6 +33,12 @@ export async function installSpeechStandIn(page) {
       start() {
         log.push(`start ${this.lang}`);
         const script = scope.__veltoSpeechScript ?? { steps: [] };
+        if (script.error) {
+          const code = script.error;
+          this.timers.push(setTimeout(() => this.onerror?.({ error: code, message: '' }), 10));
+          this.timers.push(setTimeout(() => this.finish(), 20));
+          return;
+        }
         let at = script.startDelayMs ?? 0;
         this.timers.push(setTimeout(() => this.onstart?.(), at));
         for (const step of script.steps) {

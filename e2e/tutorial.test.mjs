@@ -200,4 +200,24 @@ describe('the first-run tutorial', () => {
     assert.equal(background, 'rgb(255, 255, 255)');
     await app.screenshot('three steps - dark mode');
   });
+
+  test('a tap on the text field before it shows reaches the field and leaves the tutorial to come', async (t) => {
+    const { app } = await openFreshDevice(t, THREE_STEP_UID);
+    const { page } = app;
+    const overlay = page.getByTestId('tutorial-overlay');
+    await overlay.waitFor({ state: 'attached' });
+    const field = await page.getByTestId('one-bar-input').boundingBox();
+    assert.ok(field);
+    await page.mouse.click(field.x + field.width / 2, field.y + field.height / 2);
+    assert.ok((await opacityOf(overlay)) < 1, 'the tap came while the overlay was still unseen');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'one-bar-input',
+    );
+
+    await tutorialShown(page);
+    await stepShown(page, 1, THREE_STEP_TITLES[0]);
+    const saved = await app.savedState();
+    assert.notEqual(saved?.localPersistent?.seenTutorial, true);
+  });
 });

@@ -173,6 +173,11 @@ describe('the settings embedded in the bundle', () => {
     });
   });
 
+  it('keep an empty development-server origin, which switches its image rewrite off', () => {
+    const env = { VELTO_DEV_SERVER_ORIGIN: '', VELTO_WEB_URL: '' };
+    expect(embeddedSettingsEnv(env)).toEqual({ VELTO_DEV_SERVER_ORIGIN: '' });
+  });
+
   it('come from one list naming every setting the app has', () => {
     expect(Object.keys(settingsEnvNames).sort()).toEqual(Object.keys(settingsDefaults).sort());
     expect(new Set(Object.values(settingsEnvNames)).size).toBe(Object.keys(settingsDefaults).length);

@@ -41,6 +41,8 @@ afterEach(() => {
 });
 
 const tokenAnswer = { token_type: 'Bearer', access_token: 'server-token', refresh_token: 'r' };
+/** The members of the token answer a sign-in carries on. */
+const readPair = { token_type: 'Bearer', access_token: 'server-token' };
 
 /** Settles with the outcome of a pending call instead of throwing. */
 function outcome(call: Promise<unknown>) {
@@ -241,6 +243,68 @@ describe('logIn', () => {
   });
 });
 
+describe('a sign-in answer with members of an unexpected kind', () => {
+  const odd = { allowed_to_improve: 0, use_cases: ['a', 3], profile_picture: { url: 'x' } };
+  const flows: [string, (user: ReturnType<typeof makeUser>) => void, () => ReturnType<typeof logIn>][] = [
+    [
+      'logIn',
+      (user) =>
+        server.script((request) =>
+          request.path === '/v1/login/'
+            ? { status: 200, json: { ...user, ...odd, auth_info: tokenAnswer } }
+            : { status: 200, json: tokenAnswer },
+        ),
+      () => logIn('a@b.co', 'x'),
+    ],
+    [
+      'signUp',
+      (user) =>
+        server.script((request) =>
+          request.path === '/v1/users/'
+            ? { status: 201, json: { ...user, ...odd } }
+            : { status: 200, json: tokenAnswer },
+        ),
+      () => signUp('Ada', 'a@b.co', 'x'),
+    ],
+    [
+      'logInWithSocial',
+      (user) =>
+        server.script((request) =>
+          request.path === '/auth/convert-token/'
+            ? { status: 200, json: tokenAnswer }
+            : { status: 200, json: { ...user, ...odd } },
+        ),
+      () => logInWithSocial('t', 'google-oauth2'),
+    ],
+  ];
+
+  it.each(flows)('%s signs in with the answer as read, the odd members left out', async (_, script, flow) => {
+    const user = makeUser();
+    script(user);
+    const store = await seededStore();
+    const actions = await runRecorded(store, flow());
+
+    expect(actions.map((a) => a.meta?.status)).toEqual(['BEGIN', 'SUCCESS']);
+    const payload = actions[1].payload as Record<string, unknown>;
+    expect(payload).not.toHaveProperty('allowed_to_improve');
+    expect(payload).not.toHaveProperty('profile_picture');
+    expect(payload.use_cases).toEqual(['a']);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, uid: user.uid, logInStatus: 'SUCCESS' });
+    expect(store.getState().me).toMatchObject({ name: user.name, use_cases: ['a'] });
+  });
+
+  it.each(flows)(
+    '%s ends as "ERROR" when the answer has no account id the app can read',
+    async (_, script, flow) => {
+      script(makeUser({ id: 'seven' as unknown as number }));
+      const store = await seededStore();
+      const actions = await runRecorded(store, flow());
+      expect(actions.map((a) => a.meta?.status)).toEqual(['BEGIN', 'ERROR']);
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: false, logInStatus: 'ERROR' });
+    },
+  );
+});
+
 describe('the time-out of the sign-in calls', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -294,7 +358,7 @@ describe('signUp', () => {
     ]);
     expect(actions[1]).toEqual({
       type: 'LOG_IN',
-      payload: { ...user, auth_info: tokenAnswer },
+      payload: { ...user, auth_info: readPair },
       meta: { status: 'SUCCESS' },
     });
     expect(store.getState().auth).toMatchObject({
@@ -357,7 +421,7 @@ describe('logInWithSocial', () => {
       { status: 'SUCCESS', params: { backend: 'apple-id' } },
     ]);
     expect(actions[0]).not.toHaveProperty('payload');
-    expect(actions[1].payload).toEqual({ ...user, name: 'Ada L', auth_info: tokenAnswer });
+    expect(actions[1].payload).toEqual({ ...user, name: 'Ada L', auth_info: readPair });
     expect(store.getState().auth).toMatchObject({ uid: user.uid, lastSocialLogInBackend: 'apple-id' });
     expect(JSON.stringify(actions)).not.toContain(appSettings.socialAuthClientSecret);
   });
@@ -372,7 +436,7 @@ describe('logInWithSocial', () => {
     const store = await seededStore();
     const actions = await runRecorded(store, logInWithSocial('t', 'google-oauth2', given));
     expect(server.seen.map((r) => r.method)).toEqual(['POST', 'GET']);
-    expect(actions[1].payload).toEqual({ ...user, auth_info: tokenAnswer });
+    expect(actions[1].payload).toEqual({ ...user, auth_info: readPair });
   });
 
   it('still signs in, with the name left empty, when the name update fails', async () => {
@@ -381,7 +445,7 @@ describe('logInWithSocial', () => {
     const store = await seededStore();
     const actions = await runRecorded(store, logInWithSocial('t', 'google-oauth2', 'Ada'));
     expect(actions[1]).toMatchObject({
-      payload: { ...user, auth_info: tokenAnswer },
+      payload: { ...user, auth_info: readPair },
       meta: { status: 'SUCCESS' },
     });
     expect(store.getState().auth.isLoggedIn).toBe(true);

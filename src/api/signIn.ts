@@ -4,7 +4,7 @@
  * call, each call with the sign-in time-out) and dispatch the stages themselves.
  */
 import type { AppAction } from '../store/actions';
-import { canTake } from '../store/canTake';
+import { takeableAction } from '../store/canTake';
 import { isRecord } from '../store/payloadChecks';
 import { status } from '../store/status';
 import type { AppDispatch, AppThunk } from '../store/store';
@@ -21,10 +21,14 @@ function signInAction(stage: SignInStage, payload: unknown, backend?: SocialBack
   return payload === undefined ? { type: types.LOG_IN, meta } : { type: types.LOG_IN, payload, meta };
 }
 
-/** Dispatches "SUCCESS" with the answer, or "ERROR" when the slices cannot take that answer. */
+/**
+ * Dispatches "SUCCESS" with the answer as the slices take it (read and repaired, as the
+ * dispatching layer does), or "ERROR" when it lacks what they need: a raw answer with a member
+ * of an unexpected kind would be refused by the slices and leave the sign-in at "BEGIN".
+ */
 function concludeSignIn(dispatch: AppDispatch, answer: unknown, backend?: SocialBackend) {
-  const success = signInAction(status.SUCCESS, answer, backend);
-  if (canTake(success)) {
+  const success = takeableAction(signInAction(status.SUCCESS, answer, backend));
+  if (success !== null) {
     dispatch(success);
     return;
   }

@@ -12,7 +12,7 @@ export interface AppSettings {
   hostDomain: string;
   /** Root of the product's web site. */
   webUrl: string;
-  /** Origin of the development server whose image addresses are rewritten to apiUrl. */
+  /** Origin of the development server whose image addresses are rewritten to apiUrl; empty: none. */
   devServerOrigin: string;
   passwordAuthClientId: string;
   passwordAuthClientSecret: string;
@@ -79,12 +79,19 @@ export const settingsEnvNames: Record<keyof AppSettings, string> = envNames.name
  */
 export const releaseSettings = envNames.requiredForRelease as readonly (keyof AppSettings)[];
 
+/**
+ * Settings a deployment switches off by setting them to the empty text (the image-address
+ * rewrite of a development server); an empty value of any other setting leaves its default.
+ */
+export const emptyTurnsOffSettings = envNames.emptyTurnsOff as readonly (keyof AppSettings)[];
+
 /** Settings with every variable found in `env` laid over the defaults. */
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings {
   const out: AppSettings = { ...settingsDefaults };
   for (const key of Object.keys(settingsEnvNames) as (keyof AppSettings)[]) {
     const value = env[settingsEnvNames[key]];
-    if (value !== undefined && value !== '') out[key] = value;
+    if (value === undefined) continue;
+    if (value !== '' || emptyTurnsOffSettings.includes(key)) out[key] = value;
   }
   return out;
 }

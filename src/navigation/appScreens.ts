@@ -50,7 +50,7 @@ export const appScreens: RouteScreens = {
     PinnedPosts,
     EditProfile: AccountSetUp,
   },
-  onboarding: { OnboardingUseCase, OnboardingTemplates },
+  onboarding: { OnboardingUseCase, OnboardingTemplates, ChangePassword: Password },
   logInModal: { ForgotPassword, PasswordAuth, VerifyAuth },
   logIn: { Welcome, SignUp, LogIn, LoginVerificationCode },
 };

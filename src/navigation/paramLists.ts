@@ -113,6 +113,8 @@ export type ModalStackParamList = {
 export type OnboardingStackParamList = {
   OnboardingUseCase: undefined;
   OnboardingTemplates: OnboardingTemplatesParams;
+  /** Where a password link signs in an account that still needs onboarding. */
+  ChangePassword: undefined;
 };
 
 export type LogInStackParamList = {

@@ -30,14 +30,14 @@ const emit = (name: string, event: unknown = {}) =>
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function recordingHandlers() {
-  const calls: [string, unknown?][] = [];
+  const calls: [string, unknown?, unknown?][] = [];
   const handlers: SpeechRecognitionHandlers = {
     onStart: () => calls.push(['start']),
     onEnd: () => calls.push(['end']),
     onResults: (value) => calls.push(['results', value]),
     onRecognised: (isFinal) => calls.push(['recognised', isFinal]),
     onPartialResults: (value) => calls.push(['partial', value]),
-    onError: (message) => calls.push(['error', message]),
+    onError: (message, refused) => calls.push(['error', message, refused]),
   };
   return { calls, handlers };
 }
@@ -63,7 +63,7 @@ describe('the phone recogniser', () => {
     speechRecogniser.start('en-US');
     await flush();
     expect(library.start).not.toHaveBeenCalled();
-    expect(calls).toEqual([['error', 'Speech recognition is not allowed.']]);
+    expect(calls).toEqual([['error', 'Speech recognition is not allowed.', true]]);
     detach();
   });
 
@@ -98,16 +98,22 @@ describe('the phone recogniser', () => {
     const detach = speechRecogniser.attach(handlers);
     emit('start');
     emit('error', { error: 'no-speech', message: 'No speech was detected.' });
+    emit('error', { error: 'not-allowed', message: 'Microphone permission denied.' });
     emit('end');
     speechRecogniser.stop();
     speechRecogniser.cancel();
-    expect(calls).toEqual([['start'], ['error', 'No speech was detected.'], ['end']]);
+    expect(calls).toEqual([
+      ['start'],
+      ['error', 'No speech was detected.', false],
+      ['error', 'Microphone permission denied.', true],
+      ['end'],
+    ]);
     expect(library.stop).toHaveBeenCalledTimes(1);
     expect(library.abort).toHaveBeenCalledTimes(1);
 
     detach();
     emit('start');
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(4);
     expect([...mockListeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 });

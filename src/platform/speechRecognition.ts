@@ -6,6 +6,11 @@ export type { SpeechRecognitionHandlers, SpeechRecogniser } from './speechRecogn
 
 let handlers: SpeechRecognitionHandlers | null = null;
 
+/** The recogniser's error codes of a permission the user has not given. */
+const REFUSED_CODES: readonly string[] = ['not-allowed', 'service-not-allowed'];
+
+class PermissionRefused extends Error {}
+
 function attach(next: SpeechRecognitionHandlers): () => void {
   handlers = next;
   const subscriptions = [
@@ -18,7 +23,9 @@ function attach(next: SpeechRecognitionHandlers): () => void {
       handlers?.onResults(value);
       handlers?.onRecognised(event.isFinal);
     }),
-    ExpoSpeechRecognitionModule.addListener('error', (event) => handlers?.onError(event.message)),
+    ExpoSpeechRecognitionModule.addListener('error', (event) =>
+      handlers?.onError(event.message, REFUSED_CODES.includes(event.error)),
+    ),
   ];
   return () => {
     for (const subscription of subscriptions) subscription.remove();
@@ -28,7 +35,7 @@ function attach(next: SpeechRecognitionHandlers): () => void {
 
 async function startRecognition(locale: string): Promise<void> {
   const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
-  if (!permission.granted) throw new Error('Speech recognition is not allowed.');
+  if (!permission.granted) throw new PermissionRefused('Speech recognition is not allowed.');
   ExpoSpeechRecognitionModule.start({ lang: locale, interimResults: true });
 }
 
@@ -36,7 +43,10 @@ export const speechRecogniser: SpeechRecogniser = {
   attach,
   start(locale) {
     startRecognition(locale).catch((error: unknown) =>
-      handlers?.onError(error instanceof Error ? error.message : String(error)),
+      handlers?.onError(
+        error instanceof Error ? error.message : String(error),
+        error instanceof PermissionRefused,
+      ),
     );
   },
   stop: () => ExpoSpeechRecognitionModule.stop(),

@@ -8,7 +8,8 @@ export interface SpeechRecognitionHandlers {
   onRecognised(isFinal: boolean): void;
   /** Candidate texts of a result that is still changing. */
   onPartialResults(value: string[]): void;
-  onError(message: string): void;
+  /** `permissionRefused`: the microphone or speech recognition was not allowed. */
+  onError(message: string, permissionRefused: boolean): void;
 }
 
 /** The platform's speech recogniser: one listener set at a time, attached once. */

@@ -48,13 +48,16 @@ function candidates(event: BrowserRecognitionEvent): { value: string[]; isFinal:
   return { value, isFinal: last.isFinal };
 }
 
+/** The browser's error codes of a microphone or recognition service the user has not allowed. */
+const REFUSED_CODES: readonly string[] = ['not-allowed', 'service-not-allowed'];
+
 let handlers: SpeechRecognitionHandlers | null = null;
 let running: BrowserRecognition | null = null;
 
 function start(locale: string): void {
   const Recognition = recognitionClass();
   if (!Recognition) {
-    handlers?.onError('Speech recognition is not available in this browser.');
+    handlers?.onError('Speech recognition is not available in this browser.', false);
     return;
   }
   running?.abort();
@@ -75,13 +78,16 @@ function start(locale: string): void {
     handlers?.onRecognised(isFinal);
   };
   recognition.onerror = (event) =>
-    handlers?.onError(event.message || event.error || 'Speech recognition failed.');
+    handlers?.onError(
+      event.message || event.error || 'Speech recognition failed.',
+      REFUSED_CODES.includes(event.error ?? ''),
+    );
   running = recognition;
   try {
     recognition.start();
   } catch (error) {
     running = null;
-    handlers?.onError(error instanceof Error ? error.message : String(error));
+    handlers?.onError(error instanceof Error ? error.message : String(error), false);
   }
 }
 

@@ -176,3 +176,10 @@ export function eventsNamed(event: string): Record<string, unknown>[] {
 export function clearEvents(): void {
   recordedEvents.length = 0;
 }
+
+/** Reports a layout of the list under `testID`: its visible height, then its content's height. */
+export function layOutList(testID: string, viewport: number, content: number): void {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } } });
+  fireEvent(list, 'contentSizeChange', 400, content);
+}

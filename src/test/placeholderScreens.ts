@@ -20,7 +20,7 @@ export const placeholderScreens: RouteScreens = {
   },
   profileAnimation: { MainScreen: P, FAQ: P, MemorizationPrompt: P },
   profile: { Profile: P, WebView: P, FAQ: P, PinnedPosts: P, EditProfile: P },
-  onboarding: { OnboardingUseCase: P, OnboardingTemplates: P },
+  onboarding: { OnboardingUseCase: P, OnboardingTemplates: P, ChangePassword: P },
   logInModal: { ForgotPassword: P, PasswordAuth: P, VerifyAuth: P },
   logIn: { Welcome: P, SignUp: P, LogIn: P, LoginVerificationCode: P },
 };

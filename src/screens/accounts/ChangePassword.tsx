@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthErrorMessage } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { shownFailure } from '../shared/failureText';
 import { editClearing, PasswordField } from './fields/AccountFields';
 import { DoneMessage } from './password/DoneMessage';
 import { newPasswordError } from './password/passwordRules';
@@ -34,7 +35,7 @@ export default function Password() {
       confirmationField.current?.blur();
       scrollToNext();
     },
-    errorCallback: () => setError(errorMessage),
+    errorCallback: () => setError(shownFailure(errorMessage)),
   });
 
   const change = () => {

@@ -12,6 +12,7 @@ import { openMailInbox } from '../../platform/mailInbox';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAuthErrorMessage } from '../../store/selectors';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { shownFailure } from '../shared/failureText';
 import { EmailField } from './fields/AccountFields';
 import { DoneMessage } from './password/DoneMessage';
 import { PasswordFormFrame } from './password/PasswordFormFrame';
@@ -39,7 +40,7 @@ export default function ForgotPassword() {
     },
     errorCallback: () => {
       haptic('notificationWarning');
-      setError(errorMessage);
+      setError(shownFailure(errorMessage));
     },
   });
 

@@ -131,6 +131,27 @@ describe.each([
   });
 });
 
+describe('a password link of an account that still needs onboarding', () => {
+  it('opens the password screen over the onboarding, and closing it returns there', async () => {
+    fakeServer.handle(() => 'hold');
+    const store = createTestStore(gateSlices({}));
+    await renderNavigator(store, screens);
+    await follow('quessa://password/tok-2');
+    const [request] = fakeServer.matching('POST', '/v1/users/password_token/');
+    const newAccount = { created_at: '2024-05-05T00:00:00Z', use_cases: [] };
+    await act(async () => request.answer(200, makeLogInAnswer({ uid: 'new', ...newAccount })));
+    await settle(600);
+    expect(focusedRoute()).toBe('OnboardingUseCase');
+
+    await settle(200);
+    expect(focusedRoute()).toBe('ChangePassword');
+    expect(stackHolding('ChangePassword')).toEqual(['OnboardingUseCase', 'ChangePassword']);
+    await act(async () => navigationRef.goBack());
+    await settle(300);
+    expect(focusedRoute()).toBe('OnboardingUseCase');
+  });
+});
+
 describe('VerifyEmail while signed in', () => {
   it('shows the spinner, then the confirmation, and closes with "Confirm"', async () => {
     fakeServer.handle(() => 'hold');

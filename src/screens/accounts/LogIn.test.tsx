@@ -113,7 +113,7 @@ describe('LogIn', () => {
     expect(server.seen.map((r) => r.path)).toEqual(['/auth/token/']);
   });
 
-  it('shows a readable message for a failure without words, and still records it', async () => {
+  it('shows a readable message for a failure without words, and records no failure', async () => {
     const { store } = await renderLogIn();
     act(() => {
       store.dispatch({ type: 'LOG_IN', meta: { status: 'BEGIN' } });
@@ -126,7 +126,7 @@ describe('LogIn', () => {
 
     expect(store.getState().auth.errorMessage).toBe('');
     expect(await screen.findByText(NO_ANSWER_MESSAGE)).toBeTruthy();
-    expect(trackedEvents()).toEqual([{ event: 'Log in failed', properties: { errorMessage: '' } }]);
+    expect(trackedEvents()).toEqual([]);
   });
 
   it('does not send a second log-in while one runs', async () => {

@@ -8,6 +8,7 @@ import { fakeServer } from '../../test/fakeServer';
 import Password from './ChangePassword';
 import ForgotPassword from './ForgotPassword';
 import { passwordMessages } from './password/passwordRules';
+import { NO_ANSWER_MESSAGE } from '../shared/failureText';
 import { focusedRouteName, renderInStack, RouteProbe } from './testing/renderScreens';
 
 jest.mock('../../platform/http', () => ({
@@ -169,5 +170,33 @@ describe('ForgotPassword', () => {
       'notificationWarning',
     ]);
     expect(isShown('password-form-page')).toBe(true);
+  });
+});
+
+describe('a failure that stored no text', () => {
+  it.each([
+    [
+      'ChangePassword',
+      () => renderChangePassword(),
+      () => typePasswords('password1', 'password1'),
+      changeRequests,
+    ],
+    ['ForgotPassword', () => renderForgotPassword('ada@example.com'), () => undefined, resetRequests],
+  ])('%s says so readably and can be sent again', async (_screen, render, fill, requests) => {
+    // An empty answer body leaves an empty error text in the store.
+    fakeServer.handle(() => ({ status: 502 }));
+    const { store } = await render();
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('password-form-submit'));
+    });
+    await waitFor(() => expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy());
+    expect(store.getState().auth.errorMessage).toBe('');
+    expect(screen.getByTestId('password-form')).toHaveStyle({ borderColor: lightColors.red });
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('password-form-submit'));
+    });
+    expect(requests()).toHaveLength(2);
   });
 });

@@ -165,11 +165,17 @@ describe('SignUp', () => {
   });
 
   it.each([
-    ['no answer at all', () => new TypeError('Network request failed'), '', NO_ANSWER_MESSAGE],
-    ['a time-out', () => 'timeout', 't i m e o u t ', TIMEOUT_MESSAGE],
+    ['no answer at all', () => new TypeError('Network request failed'), '', NO_ANSWER_MESSAGE, []],
+    [
+      'a time-out',
+      () => 'timeout',
+      't i m e o u t ',
+      TIMEOUT_MESSAGE,
+      [{ event: 'Sign up failed', properties: { errorMessage: 't i m e o u t ' } }],
+    ],
   ])(
-    'after %s shows a readable message and records the stored text',
-    async (_case, failure, stored, shown) => {
+    'after %s shows a readable message and records a failure only with a stored text',
+    async (_case, failure, stored, shown, recorded) => {
       const { store } = await renderSignUp();
       act(() => {
         store.dispatch({ type: 'LOG_IN', meta: { status: 'BEGIN' } });
@@ -178,7 +184,7 @@ describe('SignUp', () => {
 
       expect(store.getState().auth.errorMessage).toBe(stored);
       expect(await screen.findByText(shown)).toBeTruthy();
-      expect(trackedEvents()).toEqual([{ event: 'Sign up failed', properties: { errorMessage: stored } }]);
+      expect(trackedEvents()).toEqual(recorded);
     },
   );
 

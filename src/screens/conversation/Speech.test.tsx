@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import { playHaptic } from '../../platform/haptics';
 import { appSettings } from '../../platform/settings';
 import { advance, clearEvents, eventsNamed, testNavigation } from '../../test/conversationHarness';
@@ -15,6 +16,7 @@ import {
   resetFakeSpeech,
 } from './testing/fakeSpeech';
 import { answer, heldQuestions, input, openScreen, typeText } from './testing/postsScreen';
+import { SPEECH_ACCESS_TEXT } from './speech/useSpeechEvents';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -24,6 +26,9 @@ jest.mock('../../platform/speechRecognition', () => require('./testing/fakeSpeec
 jest.mock('../../platform/audio', () => require('./testing/fakeSpeech').audioModule);
 jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
+jest.mock('../../platform/appSettingsPage', () => ({
+  openAppSettingsPage: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../platform/notifications', () => ({
   checkNotificationPermission: jest.fn(async () => ({
     status: 'denied',
@@ -136,7 +141,7 @@ describe('dictation', () => {
     ['an empty first text leaves it', () => emitSpeech('onResults', ['']), 'earlier'],
     ['partial results do nothing', () => emitSpeech('onPartialResults', ['hel']), 'earlier'],
     ['recognition ending by itself empties it', () => emitSpeech('onEnd'), ''],
-    ['an error empties it', () => emitSpeech('onError', 'no speech'), ''],
+    ['an error empties it', () => emitSpeech('onError', 'no speech', false), ''],
   ])('%s', async (_case, event, expected) => {
     await openSpeechScreen();
     recording();
@@ -144,6 +149,29 @@ describe('dictation', () => {
     event();
     await advance(10);
     expect(input().props.value).toBe(expected);
+  });
+
+  it.each([
+    ['a refused microphone or speech permission', true, true],
+    ['any other failure', false, false],
+  ])('%s ends the recording; the "Allow access" popup shows: %s', async (_case, refused, popup) => {
+    await openSpeechScreen();
+    fireEvent.press(screen.getByTestId('microphone-button'));
+    emitSpeech('onError', 'Speech recognition is not allowed.', refused);
+    await advance(400);
+
+    expect(screen.queryByTestId('recording-overlay')).toBeNull();
+    expect(input().props.editable).not.toBe(false);
+    if (!popup) {
+      expect(screen.queryByText('Allow access')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('Allow access')).toBeTruthy();
+    expect(screen.getByText(SPEECH_ACCESS_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Open Settings'));
+    await advance(400);
+    expect(openAppSettingsPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Allow access')).toBeNull();
   });
 
   it('sends the text heard while recording, marks it dictated and keeps late results out', async () => {

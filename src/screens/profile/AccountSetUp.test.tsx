@@ -15,6 +15,7 @@ import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import { updateMe } from '../../api/users';
 import AccountSetUp, { INVALID_EMAIL_TEXT } from './AccountSetUp';
 import { fakeKeyboard, translateYOf } from '../../test/keyboardHarness';
+import { NO_ANSWER_MESSAGE } from '../shared/failureText';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -113,21 +114,28 @@ describe('saving', () => {
     expect(patches().map((request) => request.body)).toEqual([{ name: 'Ada', email: 'ada@example.org' }]);
   });
 
-  it("keeps the typed values on failure and shows the server's error until the next keystroke", async () => {
+  it.each([
+    [
+      "the server's error",
+      { email: ['user with this email already exists.'] },
+      'user with this email already exists.',
+    ],
+    ['a readable message for an error without text', undefined, NO_ANSWER_MESSAGE],
+  ])('keeps the typed values on failure and shows %s until the next keystroke', async (_case, body, text) => {
     await openEditProfile();
     fireEvent.changeText(nameField(), 'Grace');
     await save();
-    patches()[0].answer(400, { email: ['user with this email already exists.'] });
+    patches()[0].answer(400, body);
     await advance(400);
 
     expect(shown()).toBe(true);
     expect(nameField().props.value).toBe('Grace');
-    expect(screen.getAllByText(/user with this email already exists\./).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByText(SAVED_BANNER)).toBeNull();
 
     fireEvent.changeText(emailField(), 'grace@example.com');
-    expect(screen.queryByText(/user with this email already exists\./)).toBeNull();
+    expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
 });
 

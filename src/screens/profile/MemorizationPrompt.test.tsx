@@ -13,6 +13,7 @@ import {
 } from '../../test/conversationHarness';
 import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import MemorizationPrompt from './MemorizationPrompt';
+import { NO_ANSWER_MESSAGE } from '../shared/failureText';
 import { memoryTemplate } from './MemorizationPrompt/memoryText';
 import { fakeKeyboard, translateYOf } from '../../test/keyboardHarness';
 
@@ -124,19 +125,24 @@ describe('saving the text', () => {
     expect(shown()).toBe(false);
   });
 
-  it("keeps the text on failure, shows the server's error until the next keystroke", async () => {
+  it.each([
+    [
+      "the server's error",
+      { memory_prompt: ['Ensure this field has no more than 750 characters.'] },
+      'Ensure this field has no more than 750 characters.',
+    ],
+    ['a readable message for an error without text', undefined, NO_ANSWER_MESSAGE],
+  ])('keeps the text on failure and shows %s until the next keystroke', async (_case, body, text) => {
     await openMemoryPrompt();
     fireEvent.changeText(field(), 'Too much');
     fireEvent.press(saveButton());
     await advance(10);
-    patches()[0].answer(400, { memory_prompt: ['Ensure this field has no more than 750 characters.'] });
+    patches()[0].answer(400, body);
     await advance(400);
 
     expect(shown()).toBe(true);
     expect(field().props.value).toBe('Too much');
-    expect(screen.getAllByText(/Ensure this field has no more than 750 characters\./).length).toBeGreaterThan(
-      0,
-    );
+    expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByText(SAVED_BANNER)).toBeNull();
 

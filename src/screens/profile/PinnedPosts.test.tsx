@@ -4,7 +4,13 @@ import type { Post } from '../../store/models';
 import type { RootState } from '../../store/rootReducer';
 import { asListItem, makeAnswer, makeConversation, makeQuestion } from '../../test/factories';
 import { createTestStore } from '../../test/renderWithProviders';
-import { advance, conversationState, renderRoutes, RouteProbe } from '../../test/conversationHarness';
+import {
+  advance,
+  conversationState,
+  layOutList,
+  renderRoutes,
+  RouteProbe,
+} from '../../test/conversationHarness';
 import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import PinnedPosts from './PinnedPosts';
 
@@ -191,11 +197,7 @@ describe('paging a short first page', () => {
     return rendered;
   }
 
-  function layOut(viewport: number, content: number) {
-    const list = screen.getByTestId('pinned-posts-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } } });
-    fireEvent(list, 'contentSizeChange', 400, content);
-  }
+  const layOut = (viewport: number, content: number) => layOutList('pinned-posts-list', viewport, content);
 
   it('asks for the next page without a scroll when the content fits, once per address', async () => {
     await shortFirstPage();

@@ -36,7 +36,7 @@ export default function PinnedPosts() {
   const styles = useStyles();
   const data = useAppSelector((state) => state.posts.pinnedPosts.data);
   const status = useAppSelector((state) => state.posts.pinnedPosts.status);
-  const paging = useNextPage(selectNext, types.GET_PINNED_POSTS, END_REACHED_THRESHOLD);
+  const paging = useNextPage(selectNext, types.GET_PINNED_POSTS, END_REACHED_THRESHOLD, data);
   usePageFailedAlert(status, PINNED_LOAD_FAILED);
 
   useEffect(() => {

@@ -4,10 +4,11 @@ import type { RequestOutcome } from '../../api/request';
 import { updateMe } from '../../api/users';
 import type { User } from '../../store/models';
 import { useAppStore } from '../../store/hooks';
+import { shownFailure } from '../shared/failureText';
 
 export interface OwnUpdateResult {
   outcome: RequestOutcome;
-  /** The server's error text of this request's failure; null when it has none. */
+  /** What to show for this request's failure (a readable message when it stored no text); null on success. */
   errorText: string | null;
 }
 
@@ -32,7 +33,7 @@ export function useOwnUserUpdate() {
         if (!mounted.current) return;
         // The slice has just taken this request's "ERROR", so its error text is this request's.
         const stored = store.getState().me.errorMessage;
-        const errorText = outcome === 'ERROR' && typeof stored === 'string' && stored !== '' ? stored : null;
+        const errorText = outcome === 'ERROR' ? shownFailure(stored) : null;
         onResult({ outcome, errorText });
       });
     },

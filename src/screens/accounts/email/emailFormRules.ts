@@ -1,6 +1,7 @@
 /** The local checks and error wording of the e-mail sign-up and log-in forms. */
 
 import { isValidEmail } from '../../../utils/isValidEmail';
+import { NO_ANSWER_MESSAGE, shownFailure } from '../../shared/failureText';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -13,8 +14,7 @@ export const formMessages = {
 /** What the stored error text of a sign-in reads after a time-out. */
 export const TIMEOUT_ERROR_TEXT = 't i m e o u t ';
 
-/** Shown when the server's answer carries no words of its own (no network, unreadable answer). */
-export const NO_ANSWER_MESSAGE = 'Could not reach our servers. Check your connection and try again.';
+export { NO_ANSWER_MESSAGE };
 /** Shown when the server did not answer in time. */
 export const TIMEOUT_MESSAGE = 'Our servers took too long to answer. Try again in a little while.';
 
@@ -62,6 +62,5 @@ const GRANT_ERROR_PREFIX = 'invalid_grant ';
 export function signInFailureMessage(stored: string | null, form: 'signUp' | 'logIn'): string {
   const text = stored ?? '';
   if (text === TIMEOUT_ERROR_TEXT) return TIMEOUT_MESSAGE;
-  const shown = form === 'logIn' ? text.replace(GRANT_ERROR_PREFIX, '') : text;
-  return isBlank(shown) ? NO_ANSWER_MESSAGE : shown;
+  return shownFailure(form === 'logIn' ? text.replace(GRANT_ERROR_PREFIX, '') : text);
 }

@@ -30,7 +30,8 @@ export function useEmailSignInForm({ form, events, formError, send }: EmailSignI
   useStatusHandler({
     effectStatus: logInStatus,
     errorCallback: () => {
-      track(events.failed, { errorMessage });
+      // A failure without a stored text is not recorded; the screen still says what happened.
+      if (errorMessage !== null && errorMessage !== '') track(events.failed, { errorMessage });
       setError(signInFailureMessage(errorMessage, form));
     },
   });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { useAlert } from '../../../components/banner/useAlert';
 import { usePopup } from '../../../components/popup/usePopup';
 import { useAnalytics } from '../../../services/Segment';
-import { openAppSettingsPage } from '../../../platform/appSettingsPage';
+import { allowAccessPopup } from '../allowAccess';
 import { deleteCachedFile, downloadToCache, readFileAsBase64 } from '../../../platform/fileCache';
 import { shareImageSheet, shareImageTo } from '../../../platform/imageShare';
 import { hasAndroidPhotoPermission, saveToPhotoLibrary } from '../../../platform/photoLibrary';
@@ -55,15 +55,7 @@ export function useImageTargets(hasBottomInset: boolean): ImageTargets {
   );
 
   const showAllowAccess = useCallback(() => {
-    openPopup({
-      title: 'Allow access',
-      text: 'You need to grant Velto access to your photo library to save images.',
-      buttons: [
-        { text: 'Open Settings', onPress: () => void openAppSettingsPage().catch(() => undefined) },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      buttonsVertical: true,
-    });
+    openPopup(allowAccessPopup('You need to grant Velto access to your photo library to save images.'));
   }, [openPopup]);
 
   /** The image as a data address, from the cache or downloaded; null when the download failed. */

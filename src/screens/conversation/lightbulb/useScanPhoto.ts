@@ -4,9 +4,9 @@ import { createScannedText } from '../../../api/posts';
 import { haptic } from '../../../utils/haptic';
 import { usePopup } from '../../../components/popup/usePopup';
 import { useAnalytics } from '../../../services/Segment';
-import { openAppSettingsPage } from '../../../platform/appSettingsPage';
 import { imagePicker, type PickedPhoto } from '../../../platform/imagePicker';
 import { useAppDispatch } from '../../../store/hooks';
+import { allowAccessPopup } from '../allowAccess';
 
 export type ScanSource = 'camera' | 'library';
 
@@ -50,15 +50,7 @@ export function useScanPhoto(clearForScan: () => void): (source: ScanSource) => 
         },
         (failure: unknown) => {
           if (!isPermissionFailure(source, failure)) return;
-          openPopup({
-            title: 'Allow access',
-            text: 'Velto needs access to your camera before you can scan text.',
-            buttonsVertical: true,
-            buttons: [
-              { text: 'Open Settings', onPress: () => void openAppSettingsPage().catch(() => undefined) },
-              { text: 'Cancel', style: 'cancel' },
-            ],
-          });
+          openPopup(allowAccessPopup('Velto needs access to your camera before you can scan text.'));
         },
       );
     },

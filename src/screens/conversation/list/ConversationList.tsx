@@ -62,7 +62,7 @@ function ConversationListView({
   const data = useAppSelector((state) => state.posts.posts.data);
   const count = useAppSelector((state) => state.posts.posts.count);
   const status = useAppSelector(selectConversationStatus);
-  const paging = useNextPage(selectNext, types.GET_POSTS, END_REACHED_THRESHOLD);
+  const paging = useNextPage(selectNext, types.GET_POSTS, END_REACHED_THRESHOLD, data);
   const loading = status === 'BEGIN' || paging.nextPage !== null;
   usePageFailedAlert(status, CONVERSATION_LOAD_FAILED);
   const createPostStatus = useAppSelector((state) => state.posts.createPostStatus);

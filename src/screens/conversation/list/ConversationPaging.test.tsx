@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeConversation } from '../../../test/factories';
 import Posts from '../Posts';
-import { advance, renderRoutes, storeWith } from '../../../test/conversationHarness';
+import { advance, layOutList, renderRoutes, storeWith } from '../../../test/conversationHarness';
 import { fakeServer, type FakeRequest } from '../../../test/fakeServer';
 
 jest.mock('../../../platform/http', () => ({
@@ -103,4 +103,46 @@ it('asks for the next page of a short first page without a scroll, once', async 
   }
   await advance(10);
   expect(fakeServer.matching('GET', SECOND_PAGE)).toHaveLength(1);
+});
+
+describe('judging a first page without a scroll', () => {
+  const layOut = (viewport: number, content: number) => layOutList('conversation-list', viewport, content);
+
+  it('does not take a size measured before the page drew its rows', async () => {
+    await openConversation();
+    // The saved rows (or an empty list) fill exactly the window.
+    layOut(1400, 1400);
+    held(FIRST_PAGE)[0].answer(200, { count: 8, next: NEXT, results: fresh });
+    await advance(100);
+    expect(fakeServer.matching('GET', SECOND_PAGE)).toHaveLength(0);
+
+    // The page's own rows are laid out several windows long.
+    fireEvent(screen.getByTestId('conversation-list'), 'contentSizeChange', 400, 5600);
+    await advance(1000);
+    await advance(1000);
+    expect(fakeServer.matching('GET', SECOND_PAGE)).toHaveLength(0);
+  });
+
+  it('asks once when the page drew rows that still fit, reporting no new size', async () => {
+    await openConversation();
+    layOut(1400, 1400);
+    held(FIRST_PAGE)[0].answer(200, { count: 8, next: NEXT, results: fresh });
+    await advance(100);
+    expect(fakeServer.matching('GET', SECOND_PAGE)).toHaveLength(0);
+    await advance(1000);
+    expect(fakeServer.matching('GET', SECOND_PAGE)).toHaveLength(1);
+  });
+
+  it('makes only the first "http://" of a next-page address "https://"', async () => {
+    await openConversation();
+    const next = 'http://127.0.0.1/v1/posts/?page=2&from=http://127.0.0.1/';
+    held(FIRST_PAGE)[0].answer(200, { count: 8, next, results: fresh });
+    await advance(100);
+    fireEvent(screen.getByTestId('conversation-list'), 'endReached', { distanceFromEnd: 0 });
+    await advance(10);
+    expect(fakeServer.requests.map((request) => request.path)).toContain(
+      '/v1/posts/?page=2&from=http://127.0.0.1/',
+    );
+    expect(fakeServer.requests.filter((request) => request.path.includes('page=2'))).toHaveLength(1);
+  });
 });

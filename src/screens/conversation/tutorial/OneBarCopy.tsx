@@ -30,14 +30,16 @@ const lightTheme: ThemeValue = {
 export interface OneBarCopyProps {
   glowOpacity: GlowOpacity;
   onPress: () => void;
+  /** False while the overlay waits unseen or fades out: taps then reach the real One Bar. */
+  takesTouches: boolean;
 }
 
 /** A still picture of the One Bar where the real one lies, with the glow of the step's control. */
-function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
+function TutorialOneBarCopy({ glowOpacity, onPress, takesTouches }: OneBarCopyProps) {
   const insets = useSafeAreaInsets();
   return (
     <ThemeContext.Provider value={lightTheme}>
-      <View style={styles.region} pointerEvents="box-none">
+      <View style={styles.region} pointerEvents={takesTouches ? 'box-none' : 'none'}>
         <Pressable
           testID="tutorial-one-bar-copy"
           accessibilityRole="button"

@@ -15,7 +15,9 @@ const THREE_STEP_UID = 'tutorial-user-1';
 const FOUR_STEP_UID = 'tutorial-user-3';
 
 function opacityOf(testID: string): number {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { opacity?: number };
+  const style = StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as { opacity?: number };
   return style.opacity ?? 1;
 }
 
@@ -187,11 +189,23 @@ describe('OverlayTutorial', () => {
     },
   );
 
-  it('takes taps during the first 900 ms already', async () => {
-    await renderOverlay();
-    tap();
+  it('takes no taps while it waits unseen, and lets them through to the screen', async () => {
+    const { store, focus } = await renderOverlay();
+    const overlay = () => screen.getByTestId('tutorial-overlay', { includeHiddenElements: true });
+    expect(overlay().props.pointerEvents).toBe('none');
+    // Hidden from assistive technology too until it shows.
+    expect(screen.queryByTestId('tutorial-continue')).toBeNull();
+    fireEvent.press(screen.getByTestId('tutorial-continue', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('tutorial-one-bar-copy', { includeHiddenElements: true }));
     advance(400);
-    expect(screen.getByTestId('tutorial-step-2')).toBeTruthy();
+    expect(store.getState().localPersistent.seenTutorial).toBe(false);
+    expect(focus).not.toHaveBeenCalled();
+
+    advance(500 + 300);
+    expect(overlay().props.pointerEvents).toBe('auto');
+    expect(within(screen.getByTestId('tutorial-step-1')).getByText(THREE_STEPS[0].title)).toBeTruthy();
+    slide();
+    expect(opacityOf('tutorial-step-2')).toBe(1);
   });
 });
 

@@ -37,11 +37,14 @@ export function OverlayTutorial({ inputRef }: OverlayTutorialProps) {
   const next = index + 1 < steps.length ? steps[index + 1] : null;
   const glowOpacity = glowOpacityOf(current, next, leaving, coming);
   const promptSchoolOpacity = glowOpacity('promptSchool');
+  const takesTouches = flow.shown && !flow.closing;
 
   return (
     <Animated.View
       testID="tutorial-overlay"
-      pointerEvents={flow.closing ? 'none' : 'auto'}
+      pointerEvents={takesTouches ? 'auto' : 'none'}
+      accessibilityElementsHidden={!flow.shown}
+      importantForAccessibility={flow.shown ? 'auto' : 'no-hide-descendants'}
       style={[StyleSheet.absoluteFill, { opacity: flow.opacity }]}
     >
       <Pressable testID="tutorial-continue" onPress={flow.onTap} style={StyleSheet.absoluteFill}>
@@ -64,7 +67,7 @@ export function OverlayTutorial({ inputRef }: OverlayTutorialProps) {
         </View>
       </Pressable>
       {promptSchoolOpacity !== null ? <PromptSchoolButtonCopy opacity={promptSchoolOpacity} /> : null}
-      <OneBarCopy glowOpacity={glowOpacity} onPress={flow.onOneBarCopyPress} />
+      <OneBarCopy glowOpacity={glowOpacity} onPress={flow.onOneBarCopyPress} takesTouches={takesTouches} />
     </Animated.View>
   );
 }

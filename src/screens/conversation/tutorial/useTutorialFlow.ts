@@ -19,6 +19,8 @@ export interface TutorialFlow {
   opacity: Animated.Value;
   /** 0 to 1 through a slide to the next step. */
   progress: Animated.Value;
+  /** The overlay has begun to show after its wait; before that it takes no touches. */
+  shown: boolean;
   /** The overlay fades out: it takes no more touches. */
   closing: boolean;
   /** A tap anywhere outside the One Bar copy. */
@@ -30,17 +32,22 @@ export interface TutorialFlow {
 export function useTutorialFlow({ stepCount, seenTutorial, inputRef }: TutorialFlowOptions): TutorialFlow {
   const dispatch = useAppDispatch();
   const [step, setStep] = useState(0);
+  const [shown, setShown] = useState(false);
   const [closing, setClosing] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => new Animated.Value(0));
   const sliding = useRef(false);
   const closingNow = useRef(false);
+  const shownNow = useRef(false);
   const stepNow = useRef(step);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (seenTutorial) return;
     const timer = setTimeout(() => {
+      // Taps count only from now: a tap on the invisible overlay would end a tutorial never seen.
+      shownNow.current = true;
+      setShown(true);
       setStep(0);
       opacity.setValue(0);
       fadeOverlay(opacity, 1).start();
@@ -69,7 +76,7 @@ export function useTutorialFlow({ stepCount, seenTutorial, inputRef }: TutorialF
   }, [opacity, dispatch]);
 
   const onTap = useCallback(() => {
-    if (sliding.current || closingNow.current) return;
+    if (!shownNow.current || sliding.current || closingNow.current) return;
     if (stepNow.current >= stepCount - 1) {
       fadeOut();
       return;
@@ -84,10 +91,11 @@ export function useTutorialFlow({ stepCount, seenTutorial, inputRef }: TutorialF
   }, [stepCount, progress, fadeOut]);
 
   const onOneBarCopyPress = useCallback(() => {
+    if (!shownNow.current) return;
     fadeOut();
     if (focusTimer.current) clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
   }, [fadeOut, inputRef]);
 
-  return { step, opacity, progress, closing, onTap, onOneBarCopyPress };
+  return { step, opacity, progress, shown, closing, onTap, onOneBarCopyPress };
 }
