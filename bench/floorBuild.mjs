@@ -1,8 +1,7 @@
 // @ts-check
 /**
- * The benchmark's floor: a blank Expo web app (bench/floor/) with the store provider, a navigation
- * container and one stack screen rendering one text. Exported once and reused while its sources
- * are unchanged.
+ * The benchmark's floor (bench/floor/): navigation, the store, the saved text and the app's fonts
+ * with one plain list. Exported once and reused while its sources are unchanged.
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -14,12 +13,21 @@ import { PROJECT_ROOT } from '../tools/webBuild.mjs';
 const FLOOR_DIR = join(PROJECT_ROOT, 'bench', 'floor');
 export const FLOOR_BUILD_DIR = join(PROJECT_ROOT, 'node_modules', '.cache', 'velto', 'bench-floor');
 const STAMP = '.floor-build.json';
+const FLOOR_APP_INPUTS = [
+  'metro.config.js',
+  'src/platform/fonts.web.ts',
+  'src/platform/fonts.types.ts',
+  'src/platform/icons.tsx',
+  'src/platform/iconGlyphs.ts',
+];
 
 function fingerprint() {
   const hash = createHash('sha256');
   for (const entry of readdirSync(FLOOR_DIR, { withFileTypes: true })) {
     if (entry.isFile()) hash.update(entry.name).update(readFileSync(join(FLOOR_DIR, entry.name)));
   }
+  // The floor draws with the app's own font and icon modules.
+  for (const file of FLOOR_APP_INPUTS) hash.update(file).update(readFileSync(join(PROJECT_ROOT, file)));
   hash.update(readFileSync(join(PROJECT_ROOT, 'package-lock.json')));
   return hash.digest('hex');
 }

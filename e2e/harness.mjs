@@ -117,6 +117,29 @@ export async function waitUntil(check, { timeoutMs = 10000, message = 'condition
 }
 
 /**
+ * Seeds an account with a known token and gives the saved state and token pair of that account
+ * signed in, ready to be put into the browser's storage.
+ * @param {ReturnType<typeof backendModule.createControlClient>} control
+ * @param {Record<string, unknown> & { email: string }} fields account members (name, use_cases, created_at ...)
+ */
+export async function seedSignedInAccount(control, fields) {
+  const accessToken = `e2e-token-${fileSafe(fields.email)}-${Date.now().toString(36)}`;
+  const seeded = await control.seedUser({
+    name: 'Ada Lovelace',
+    has_completed_onboarding: true,
+    use_cases: ['writing'],
+    ...fields,
+    accessToken,
+  });
+  const { uid, id, ...userFields } = seeded.user;
+  return {
+    user: seeded.user,
+    tokenPair: { tokenType: seeded.auth_info.token_type, accessToken: seeded.auth_info.access_token },
+    savedState: { auth: { isLoggedIn: true, uid, id }, me: userFields },
+  };
+}
+
+/**
  * Starts the backend, the static server and the browser for one test file.
  * @param {{ buildDir?: string }} [options]
  */
@@ -131,27 +154,8 @@ export async function startE2E({ buildDir = E2E_BUILD_DIR } = {}) {
   const browser = await launchBrowser();
   const testFile = basename(process.argv[1] ?? 'e2e', '.test.mjs');
 
-  /**
-   * Seeds an account with a known token and gives the saved state and token pair of that
-   * account signed in, ready for `openApp`.
-   * @param {Record<string, unknown> & { email: string }} fields account members (name, use_cases, created_at ...)
-   */
-  async function seedSignedInUser(fields) {
-    const accessToken = `e2e-token-${fileSafe(fields.email)}-${Date.now().toString(36)}`;
-    const seeded = await control.seedUser({
-      name: 'Ada Lovelace',
-      has_completed_onboarding: true,
-      use_cases: ['writing'],
-      ...fields,
-      accessToken,
-    });
-    const { uid, id, ...userFields } = seeded.user;
-    return {
-      user: seeded.user,
-      tokenPair: { tokenType: seeded.auth_info.token_type, accessToken: seeded.auth_info.access_token },
-      savedState: { auth: { isLoggedIn: true, uid, id }, me: userFields },
-    };
-  }
+  /** @param {Record<string, unknown> & { email: string }} fields */
+  const seedSignedInUser = (fields) => seedSignedInAccount(control, fields);
 
   /**
    * Opens the app in a new browser context; the context closes when the test ends, which then
