@@ -9,8 +9,9 @@
  * machine's CPU speed (a phone's), scrolling 20 screens of the 10,000 and 200 sends. Each figure
  * says which moment it measures. Asserts nothing.
  *
- * The stand-in backend listens where the production build's API address points (127.0.0.1:8000)
- * and holds the same conversation; the saved text is the one the app itself writes for it.
+ * The stand-in backend listens where the production build's API address points (127.0.0.1:8000,
+ * or BENCH_API_URL, for which a production build of its own is made) and holds the same
+ * conversation; the saved text is the one the app itself writes for it.
  */
 import { launchBrowser } from '../e2e/browser.mjs';
 import { APP_API_URL, PRODUCTION_BUILD_DIR, SAVED_STATE_KEY, seedSignedInAccount } from '../e2e/harness.mjs';
@@ -31,18 +32,25 @@ const SCROLL_SCREENS = 20;
 const SENDS = 200;
 const TYPED = 'what should I cook tonight with rice and beans';
 
-await ensureWebBuild({ outDir: PRODUCTION_BUILD_DIR, quiet: true, log: (line) => console.log(line) });
+const apiUrl = process.env.BENCH_API_URL || APP_API_URL;
+const appDir = apiUrl === APP_API_URL ? PRODUCTION_BUILD_DIR : `${PRODUCTION_BUILD_DIR}-bench`;
+await ensureWebBuild({
+  outDir: appDir,
+  settings: apiUrl === APP_API_URL ? {} : { VELTO_API_URL: apiUrl },
+  quiet: true,
+  log: (line) => console.log(line),
+});
 const floorDir = await ensureFloorBuild();
 
-const apiAddress = new URL(APP_API_URL);
+const apiAddress = new URL(apiUrl);
 const backend = await backendModule
-  .startBackend({ port: Number(apiAddress.port), host: apiAddress.hostname, publicUrl: APP_API_URL })
+  .startBackend({ port: Number(apiAddress.port), host: apiAddress.hostname, publicUrl: apiUrl })
   .catch((/** @type {Error} */ error) => {
-    console.error(`The bench's stand-in backend needs ${APP_API_URL} free: ${error.message}`);
+    console.error(`The bench's stand-in backend needs ${apiUrl} free: ${error.message}`);
     process.exit(1);
   });
 const control = backendModule.createControlClient(backend.url);
-const appSite = await startStaticServer({ root: PRODUCTION_BUILD_DIR, port: 0 });
+const appSite = await startStaticServer({ root: appDir, port: 0 });
 const floorSite = await startStaticServer({ root: floorDir, port: 0 });
 const browser = await launchBrowser();
 
