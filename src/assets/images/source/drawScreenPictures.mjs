@@ -168,10 +168,10 @@ function contactScene() {
     <rect x="${SX - 48}" y="${ey + 2}" width="60" height="8" rx="4" fill="${blueGrey.soft}"/>
     <path d="M${ex} ${ey} L${SX} ${ey + 64} L${ex + ew} ${ey} V${ey + eh} H${ex} Z" fill="url(#steel)"/>
     <path d="M${ex} ${ey + eh} L${SX - 22} ${ey + 52} M${ex + ew} ${ey + eh} L${SX + 22} ${ey + 52}" stroke="${blueGrey.ink}" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>
-    ${speechBubble(54, 150, 96, 44)}
-    <circle cx="82" cy="172" r="5" fill="${blueGrey.mid}"/><circle cx="102" cy="172" r="5" fill="${blueGrey.mid}"/><circle cx="122" cy="172" r="5" fill="${blueGrey.mid}"/>
-    ${speechBubble(334, 116, 92, 42, true)}
-    <path d="M366 137 l7 7 l14 -14" fill="none" stroke="${blueGrey.deep}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`);
+    ${speechBubble(78, 160, 96, 44)}
+    <circle cx="106" cy="182" r="5" fill="${blueGrey.mid}"/><circle cx="126" cy="182" r="5" fill="${blueGrey.mid}"/><circle cx="146" cy="182" r="5" fill="${blueGrey.mid}"/>
+    ${speechBubble(312, 112, 92, 42, true)}
+    <path d="M344 133 l7 7 l14 -14" fill="none" stroke="${blueGrey.deep}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`);
 }
 
 /** A bell ringing, with a badge and two notification cards beside it. */
@@ -189,12 +189,12 @@ function notificationScene() {
     <path d="M${bx - 24} ${by + 56} A24 24 0 0 0 ${bx + 24} ${by + 56} Z" fill="${blueGrey.ink}"/>
     <path d="M${bx - 30} ${by - 44} C${bx - 26} ${by - 60} ${bx - 14} ${by - 68} ${bx - 2} ${by - 70}" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="7" stroke-linecap="round"/>
     <circle cx="${bx + 50}" cy="${by - 66}" r="15" fill="#EB3B30" stroke="#FFFFFF" stroke-width="4"/>
-    <g filter="url(#lift)"><rect x="32" y="206" width="132" height="46" rx="14" fill="${blueGrey.paper}"/></g>
-    <circle cx="56" cy="229" r="11" fill="${blueGrey.mid}"/>
-    <rect x="76" y="220" width="70" height="7" rx="3.5" fill="${blueGrey.soft}"/><rect x="76" y="233" width="48" height="7" rx="3.5" fill="${blueGrey.pale}"/>
-    <g filter="url(#lift)"><rect x="318" y="150" width="132" height="46" rx="14" fill="${blueGrey.paper}"/></g>
-    <circle cx="342" cy="173" r="11" fill="${blueGrey.deep}"/>
-    <rect x="362" y="164" width="70" height="7" rx="3.5" fill="${blueGrey.soft}"/><rect x="362" y="177" width="52" height="7" rx="3.5" fill="${blueGrey.pale}"/>`);
+    <g filter="url(#lift)"><rect x="60" y="206" width="132" height="46" rx="14" fill="${blueGrey.paper}"/></g>
+    <circle cx="84" cy="229" r="11" fill="${blueGrey.mid}"/>
+    <rect x="104" y="220" width="70" height="7" rx="3.5" fill="${blueGrey.soft}"/><rect x="104" y="233" width="48" height="7" rx="3.5" fill="${blueGrey.pale}"/>
+    <g filter="url(#lift)"><rect x="290" y="150" width="132" height="46" rx="14" fill="${blueGrey.paper}"/></g>
+    <circle cx="314" cy="173" r="11" fill="${blueGrey.deep}"/>
+    <rect x="334" y="164" width="70" height="7" rx="3.5" fill="${blueGrey.soft}"/><rect x="334" y="177" width="52" height="7" rx="3.5" fill="${blueGrey.pale}"/>`);
 }
 
 /** @type {[string, string, number, number][]} file name, svg, width and height at 1x */
