@@ -157,13 +157,13 @@ describe('ThemeProvider changes', () => {
     expect(recordedEvents).toEqual([{ kind: 'identify', uid: 'u2', traits: { mobile_theme: 'dark' } }]);
   });
 
-  it.each<[string, Auth]>([
-    ['a sign-in', { isLoggedIn: true, uid: 'u1' }],
-    ['a change of uid', { isLoggedIn: true, uid: 'u2' }],
+  it.each<[string, Auth, Auth]>([
+    ['a sign-in', { isLoggedIn: false, uid: 'u1' }, { isLoggedIn: true, uid: 'u1' }],
+    ['a change of uid', { isLoggedIn: true, uid: 'u1' }, { isLoggedIn: true, uid: 'u2' }],
   ])(
     'writes the choice again on %s when the last write failed, and not after one that worked',
-    async (_case, next) => {
-      const store = await renderTheme({ isLoggedIn: false, uid: 'u1' });
+    async (_case, start, next) => {
+      const store = await renderTheme(start);
       const setItem = jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
       fireEvent.press(screen.getByTestId('toggle'));
       await flushPromises();
