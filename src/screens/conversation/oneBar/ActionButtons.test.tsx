@@ -16,7 +16,7 @@ function layerOf(testID: string): ViewStyle {
 }
 
 function transformValue(style: ViewStyle, key: 'translateY' | 'scale'): number {
-  const entry = (style.transform as Record<string, number>[]).find((item) => key in item);
+  const entry = (style.transform as unknown as Record<string, number>[]).find((item) => key in item);
   return entry?.[key] ?? Number.NaN;
 }
 
