@@ -149,7 +149,7 @@ const useStyles = makeStyles((colors) => ({
     ...shadows.shadowLight,
   },
   // The shadow and the clipped corners sit on two views: a view that clips draws no shadow on iOS.
-  clip: { borderRadius: borderRadius.medium + 2, overflow: 'hidden' },
+  clip: { flexGrow: 1, borderRadius: borderRadius.medium + 2, overflow: 'hidden' },
   surface: { backgroundColor: colors.white },
   gradient: { opacity: 0.25 },
   press: { padding: 32, overflow: 'hidden' },
