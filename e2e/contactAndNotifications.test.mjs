@@ -24,6 +24,32 @@ async function openSettings(page) {
   await page.getByText('Activate push notifications').waitFor();
 }
 
+/**
+ * The card's picture is loaded and laid out 1.2 window widths wide, as tall as its area, centred
+ * (so both edges are cropped) and drawn to cover that box.
+ * @param {import('playwright-core').Page} page @param {string} testID
+ */
+async function assertPictureCovers(page, testID) {
+  const picture = await page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`);
+    const image = box?.querySelector('img');
+    const drawn = box?.querySelector('div[style*="background-image"]');
+    const rect = box?.getBoundingClientRect();
+    return {
+      loaded: image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+      left: rect?.left,
+      width: rect?.width,
+      height: rect?.height,
+      size: drawn ? getComputedStyle(drawn).backgroundSize : null,
+    };
+  }, testID);
+  assert.equal(picture.loaded, true, `${testID} is loaded`);
+  assert.equal(picture.width, 468);
+  assert.equal(picture.left, -39);
+  assert.ok((picture.height ?? 0) > 100, `${testID} is as tall as its area: ${picture.height}`);
+  assert.equal(picture.size, 'cover');
+}
+
 describe('contact and notification cards', () => {
   test('the settings open both cards; their buttons work and they close', async (t) => {
     const seeded = await e2e.seedSignedInUser({ email: `contact-${Date.now()}@example.com` });
@@ -38,6 +64,7 @@ describe('contact and notification cards', () => {
     await contact.getByText("we'll reply as soon as we can", { exact: false }).waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('contact-us');
+    await assertPictureCovers(page, 'contact-blue-grey');
     // The browser hands the "mailto:" address on; the card stays and no failure banner shows.
     await contact.getByText('Send email').click();
     await page.waitForTimeout(500);
@@ -58,6 +85,7 @@ describe('contact and notification cards', () => {
     );
     await page.waitForTimeout(500);
     await app.screenshot('notifications-ask');
+    await assertPictureCovers(page, 'notification-blue-grey');
     // The browser has no push service: the request answers nothing and the ask stays open.
     await ask.getByText('Activate notifications').click();
     await page.waitForTimeout(500);

@@ -104,6 +104,40 @@ describe('generated images', () => {
     await app.page.getByRole('button', { name: 'Close' }).click();
     await app.page.getByText('Generated images').waitFor({ state: 'hidden' });
   });
+
+  test('in a 390 wide window every target, the last one too, lies wholly on screen with its picture', async (t) => {
+    const app = await askForImages(t);
+    await app.page.locator('[data-testid^="message-image-"]').first().click();
+    await app.page.getByText('Generated images').waitFor();
+    const width = app.page.viewportSize()?.width;
+    assert.equal(width, 390);
+
+    const targets = ['share', 'photos', 'instagram', 'twitter'];
+    for (const key of targets) {
+      const box = await app.page.getByTestId(`share-target-${key}`).boundingBox();
+      assert.ok(box, `the ${key} target is drawn`);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= width,
+        `the ${key} target lies within 0..${width}: ${box.x}+${box.width}`,
+      );
+    }
+    // Each target shows its own picture, loaded and drawn at the icon size.
+    const pictures = await app.page.evaluate(
+      (keys) =>
+        keys.map((key) => {
+          const image = document.querySelector(`[data-testid="share-target-${key}"] img`);
+          return image instanceof HTMLImageElement
+            ? [image.complete && image.naturalWidth > 0, image.parentElement?.getBoundingClientRect().width]
+            : [false, 0];
+        }),
+      targets,
+    );
+    assert.deepEqual(
+      pictures,
+      targets.map(() => [true, 56]),
+    );
+    await app.screenshot('viewer-targets-390');
+  });
 });
 
 describe('images on a host the build does not list', () => {

@@ -1,5 +1,6 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
+  Platform,
   type StyleProp,
   TextInput,
   type TextInputProps,
@@ -9,13 +10,31 @@ import {
 } from 'react-native';
 
 import { borderRadius } from '../constants/styles';
-import type { IconRenderer } from '../platform/icons';
+import { Feather, type IconRenderer } from '../platform/icons';
 import { makeStyles } from '../theme/makeStyles';
 import { useTheme } from '../theme/useTheme';
+import { OpacityPress } from './OpacityPress';
 
 const EDGE_INSET = 12;
 const ICON_TEXT_GAP = 26;
 const PLAIN_TEXT_INSET = 16;
+const CLEAR_ICON = 18;
+
+/**
+ * Whether the field draws its own clear button: iOS draws one from `clearButtonMode`, the other
+ * platforms ignore that setting, so there the field offers one in the same cases.
+ */
+export function drawsOwnClearButton(
+  mode: TextInputProps['clearButtonMode'],
+  hasText: boolean,
+  focused: boolean,
+  os: string = Platform.OS,
+): boolean {
+  if (os === 'ios' || !hasText || mode === undefined || mode === 'never') return false;
+  if (mode === 'while-editing') return focused;
+  if (mode === 'unless-editing') return !focused;
+  return true;
+}
 
 export interface InputProps {
   /** The platform text field itself, so forms can focus or blur it. */
@@ -90,6 +109,8 @@ export function Input({
 }: InputProps) {
   const { colors, mode } = useTheme();
   const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  const ownClearButton = drawsOwnClearButton(clearButtonMode, !!value, focused);
 
   return (
     <View style={[styles.frame, style]}>
@@ -101,7 +122,12 @@ export function Input({
       <TextInput
         ref={ref}
         testID={testID}
-        style={[styles.text, { paddingLeft: icon ? iconSize + ICON_TEXT_GAP : PLAIN_TEXT_INSET }, inputStyle]}
+        style={[
+          styles.text,
+          { paddingLeft: icon ? iconSize + ICON_TEXT_GAP : PLAIN_TEXT_INSET },
+          ownClearButton ? styles.clearRoom : null,
+          inputStyle,
+        ]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor ?? colors.grey2}
@@ -121,11 +147,27 @@ export function Input({
         clearButtonMode={clearButtonMode}
         keyboardAppearance={mode === 'light' ? 'light' : 'dark'}
         onChangeText={onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         onSubmitEditing={onSubmitEditing}
       />
       {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
+      {ownClearButton ? (
+        <OpacityPress
+          testID={testID ? `${testID}-clear` : 'input-clear'}
+          accessibilityLabel="Clear text"
+          onPress={() => onChangeText?.('')}
+          style={styles.right}
+        >
+          <Feather name="x" size={CLEAR_ICON} color={colors.grey2} />
+        </OpacityPress>
+      ) : null}
     </View>
   );
 }
@@ -146,6 +188,7 @@ const useStyles = makeStyles((colors) => ({
     justifyContent: 'center',
   },
   text: { fontSize: 14, color: colors.black },
+  clearRoom: { paddingRight: EDGE_INSET + CLEAR_ICON + 8 },
   right: {
     position: 'absolute',
     right: EDGE_INSET,

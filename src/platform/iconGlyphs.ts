@@ -9,13 +9,10 @@ export const AntDesignGlyphs = {
 export const FeatherGlyphs = {
   'arrow-left': 61712,
   'arrow-right': 61714,
-  bell: 61726,
   check: 61739,
   'check-circle': 61740,
   'chevron-down': 61742,
-  image: 61829,
   instagram: 61832,
-  mail: 61846,
   search: 61904,
   send: 61905,
   settings: 61907,
@@ -28,13 +25,10 @@ export const FontAwesomeGlyphs = {
   android: 61819,
   'graduation-cap': 61853,
   image: 61502,
-  instagram: 61805,
   search: 61442,
   share: 61540,
   snapchat: 62123,
-  'snapchat-ghost': 62124,
   'thumb-tack': 61581,
-  twitter: 61593,
 } as const;
 
 export const IoniconsGlyphs = {

@@ -1,11 +1,30 @@
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PhotoLibraryModule } from './photoLibrary.types';
+import type { PhotoLibraryModule, PhotoSaveOutcome } from './photoLibrary.types';
+
+/**
+ * Whether the media library refused for want of permission: its permission errors carry a code
+ * such as "ERR_PERMISSIONS" or "E_NO_PERMISSIONS", or a message naming the permission.
+ */
+export function isPermissionRefusal(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return (
+    (typeof code === 'string' && /PERMISSION/i.test(code)) ||
+    (typeof message === 'string' && /permission/i.test(message))
+  );
+}
 
 /** Saves a downloaded image file to the device's photo library as a photo. */
-export function saveToPhotoLibrary(fileUri: string): Promise<void> {
-  return saveToLibraryAsync(fileUri);
+export async function saveToPhotoLibrary(fileUri: string): Promise<PhotoSaveOutcome> {
+  try {
+    await saveToLibraryAsync(fileUri);
+    return 'saved';
+  } catch (error) {
+    if (isPermissionRefusal(error)) return 'refused';
+    throw error;
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
-import type { PhotoLibraryModule } from './photoLibrary.types';
+import type { PhotoLibraryModule, PhotoSaveOutcome } from './photoLibrary.types';
 
 /** The browser has no photo library: saving offers the image as a file download instead. */
-export async function saveToPhotoLibrary(fileUri: string): Promise<void> {
+export async function saveToPhotoLibrary(fileUri: string): Promise<PhotoSaveOutcome> {
   const link = document.createElement('a');
   link.href = fileUri;
   link.download = 'velto-image.png';
@@ -9,6 +9,7 @@ export async function saveToPhotoLibrary(fileUri: string): Promise<void> {
   document.body.appendChild(link);
   link.click();
   link.remove();
+  return 'saved';
 }
 
 /** Browsers ask nothing before a download: always allowed. */

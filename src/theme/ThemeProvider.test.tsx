@@ -157,6 +157,38 @@ describe('ThemeProvider changes', () => {
     expect(recordedEvents).toEqual([{ kind: 'identify', uid: 'u2', traits: { mobile_theme: 'dark' } }]);
   });
 
+  it.each<[string, Auth, Auth]>([
+    ['a sign-in', { isLoggedIn: false, uid: 'u1' }, { isLoggedIn: true, uid: 'u1' }],
+    ['a change of uid', { isLoggedIn: true, uid: 'u1' }, { isLoggedIn: true, uid: 'u2' }],
+  ])(
+    'writes the choice again on %s when the last write failed, and not after one that worked',
+    async (_case, start, next) => {
+      const store = await renderTheme(start);
+      const setItem = jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      fireEvent.press(screen.getByTestId('toggle'));
+      await flushPromises();
+      expect(setItem.mock.calls).toEqual([['@theme', 'dark']]);
+      expect(await AsyncStorage.getItem('@theme')).toBe('light');
+
+      act(() => {
+        store.dispatch({ type: 'TEST_SET_AUTH', payload: next });
+      });
+      await flushPromises();
+      expect(setItem.mock.calls).toEqual([
+        ['@theme', 'dark'],
+        ['@theme', 'dark'],
+      ]);
+      expect(await AsyncStorage.getItem('@theme')).toBe('dark');
+
+      // Written now: signing out changes nothing on the device.
+      act(() => {
+        store.dispatch({ type: 'TEST_SET_AUTH', payload: { isLoggedIn: false, uid: null } });
+      });
+      await flushPromises();
+      expect(setItem).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('identifies no one who is signed in without a uid', async () => {
     await renderTheme({ isLoggedIn: true, uid: null });
     expect(recordedEvents).toEqual([]);

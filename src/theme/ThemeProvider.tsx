@@ -27,7 +27,8 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   const fontsReady = useAppFonts();
   // A choice made while the first read runs wins over what the read finds.
   const userChose = useRef(false);
-  // The choice as the device holds it, so an unchanged choice is not written again.
+  // The choice as the device holds it, so an unchanged choice is not written again; null when
+  // unknown (nothing stored, or the last write failed), so the next change writes.
   const storedMode = useRef<ThemeMode | null>(null);
 
   useEffect(() => {
@@ -48,7 +49,9 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     if (!firstReadDone) return;
     if (storedMode.current !== selectedMode) {
       storedMode.current = selectedMode;
-      void writeThemeChoice(selectedMode);
+      void writeThemeChoice(selectedMode).then((written) => {
+        if (!written && storedMode.current === selectedMode) storedMode.current = null;
+      });
     }
     if (isLoggedIn && uid) identify(uid, { mobile_theme: selectedMode });
   }, [firstReadDone, selectedMode, isLoggedIn, uid, identify]);

@@ -14,11 +14,13 @@ export async function readThemeChoice(): Promise<ThemeMode | null> {
   }
 }
 
-/** Saves the choice; a failed write is ignored (the next change writes again). */
-export async function writeThemeChoice(mode: ThemeMode): Promise<void> {
+/** Saves the choice; answers whether the write succeeded (a failure is not reported further). */
+export async function writeThemeChoice(mode: ThemeMode): Promise<boolean> {
   try {
     await keyValueStore.setItem(THEME_KEY, mode);
+    return true;
   } catch {
-    // Keep the mode in use; nothing to report.
+    // Keep the mode in use; the next change writes again.
+    return false;
   }
 }

@@ -16,3 +16,40 @@ const EMAIL = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text.trim());
 }
+
+// The four further checks of the same kind, for forms that ask for these values.
+
+/** A host name: labels of letters, digits and inner hyphens, ending in a top label of two or more letters. */
+const HOST_LABEL = '[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?';
+const WEB_ADDRESS = new RegExp(
+  `^(?:https?://)?(?:${HOST_LABEL}\\.)+[a-zA-Z]{2,}(?::[0-9]{1,5})?(?:[/?#][^\\s]*)?$`,
+  'i',
+);
+
+/** Whether the text, without surrounding blanks, is a web address: an optional http(s) scheme, a host, an optional port and path. */
+export function isValidWebAddress(text: string): boolean {
+  return WEB_ADDRESS.test(text.trim());
+}
+
+/** 3 to 30 letters, digits, underscores and dots; no dot at either end or two in a row. */
+const USERNAME = /^(?=.{3,30}$)[a-zA-Z0-9_]+(?:\.[a-zA-Z0-9_]+)*$/;
+
+/** Whether the text, without surrounding blanks, is a user name the app accepts. */
+export function isValidUsername(text: string): boolean {
+  return USERNAME.test(text.trim());
+}
+
+/** An optional "@" and 1 to 15 letters, digits or underscores. */
+const HANDLE = /^@?[a-zA-Z0-9_]{1,15}$/;
+
+/** Whether the text, without surrounding blanks, is a short social-media handle. */
+export function isValidHandle(text: string): boolean {
+  return HANDLE.test(text.trim());
+}
+
+/** Whether the text, without surrounding blanks, is a whole year from 1 to the current year. */
+export function isValidYear(text: string, now: Date = new Date()): boolean {
+  const trimmed = text.trim();
+  if (!/^[1-9][0-9]{0,3}$/.test(trimmed)) return false;
+  return Number(trimmed) <= now.getFullYear();
+}

@@ -160,6 +160,22 @@ describe('sending', () => {
   });
 });
 
+describe('suggestions after a send', () => {
+  const suggestionLoads = () => fakeServer.matching('GET', '/v1/posts/get_quick_suggestions/').length;
+
+  it.each([
+    ['shown', 201, 1, true],
+    ['hidden', 201, 0, false],
+    ['shown', 500, 0, true],
+  ])('while %s, a send answered %i asks for them again %i time(s)', async (_case, status, asked, visible) => {
+    await openScreen({ localPersistent: { quickChatVisible: visible } });
+    const before = suggestionLoads();
+    await send('What should I cook tonight?');
+    await answer(heldQuestions()[0], status, status === 201 ? undefined : { detail: 'Server error.' });
+    expect(suggestionLoads() - before).toBe(asked);
+  });
+});
+
 describe('the One Bar', () => {
   it('shows no typing bubble for an answer within 700 ms', async () => {
     await openScreen();

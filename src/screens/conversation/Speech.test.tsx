@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import { playHaptic } from '../../platform/haptics';
 import { appSettings } from '../../platform/settings';
+import { voiceIds } from '../../store/models';
 import { advance, clearEvents, eventsNamed, testNavigation } from '../../test/conversationHarness';
 import { fakeServer, type FakeRequest } from '../../test/fakeServer';
 import {
@@ -15,7 +16,7 @@ import {
   recogniserCalls,
   resetFakeSpeech,
 } from './testing/fakeSpeech';
-import { answer, heldQuestions, input, openScreen, typeText } from './testing/postsScreen';
+import { answer, exchangeFor, heldQuestions, input, openScreen, send, typeText } from './testing/postsScreen';
 import { SPEECH_ACCESS_TEXT } from './speech/useSpeechEvents';
 
 jest.mock('../../platform/http', () => ({
@@ -347,4 +348,75 @@ describe('spoken replies', () => {
     unmount();
     expect(loadedSounds[0].calls).toEqual(['play', 'stop', 'release']);
   });
+});
+
+describe('which answers are read aloud', () => {
+  /** Sends a question, typed or dictated, and lets its answer arrive. */
+  async function ask(text: string, dictated: boolean) {
+    if (dictated) {
+      fireEvent.press(screen.getByTestId('microphone-button'));
+      recording();
+      emitSpeech('onResults', [text]);
+      await advance(300);
+      fireEvent.press(screen.getByTestId('send-button'));
+      emitSpeech('onEnd');
+      await advance(10);
+    } else {
+      await send(text);
+    }
+    const [question] = heldQuestions();
+    const exchange = exchangeFor(question, `Answer to ${text}`);
+    await answer(question, 201, exchange);
+  }
+
+  const spokenTexts = () => heldReplies().map((request) => request.body);
+
+  it.each([
+    ['message', false, true],
+    ['message', true, true],
+    ['recording', false, false],
+    ['recording', true, true],
+    ['never', false, false],
+    ['never', true, false],
+  ] as const)(
+    'with voice frequency "%s", a question dictated: %s is answered aloud: %s',
+    async (frequency, dictated, aloud) => {
+      await openSpeechScreen({
+        localPersistent: { voiceFrequency: frequency, selectedVoice: voiceIds.samantha },
+      });
+      await ask('What is a comet?', dictated);
+      expect(spokenTexts()).toEqual(
+        aloud ? [{ text: 'Answer to What is a comet?', voice: voiceIds.samantha }] : [],
+      );
+    },
+  );
+
+  it.each([
+    ['nothing', true],
+    ['the clear button', false],
+  ])(
+    'a dictation sent before anything was heard marks the next success as dictated; %s in between: aloud %s',
+    async (between, aloud) => {
+      await openSpeechScreen({ localPersistent: { voiceFrequency: 'recording' } });
+      fireEvent.press(screen.getByTestId('microphone-button'));
+      recording();
+      await advance(300);
+      fireEvent.press(screen.getByTestId('send-button'));
+      emitSpeech('onEnd');
+      await advance(300);
+      expect(heldQuestions()).toHaveLength(0);
+      if (between === 'the clear button') {
+        typeText('x');
+        await advance(300);
+        fireEvent.press(screen.getByTestId('clear-button'));
+        await advance(300);
+      }
+
+      await ask('Typed later', false);
+      expect(spokenTexts()).toHaveLength(aloud ? 1 : 0);
+      // The mark goes with the success that read it: the next typed question is not read aloud.
+      await ask('Typed after that', false);
+      expect(spokenTexts()).toHaveLength(aloud ? 1 : 0);
+    },
+  );
 });

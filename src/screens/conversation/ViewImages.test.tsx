@@ -91,7 +91,7 @@ beforeEach(() => {
   sheet.mockResolvedValue(true);
   direct.mockResolvedValue(true);
   permission.mockResolvedValue(true);
-  savePhoto.mockResolvedValue(undefined);
+  savePhoto.mockResolvedValue('saved');
   openSettings.mockResolvedValue(undefined);
 });
 
@@ -250,21 +250,44 @@ describe('ViewImages saving to Photos', () => {
     expect(readBase64).not.toHaveBeenCalled();
   });
 
-  it('asks for access when saving fails, and the popup opens the settings page', async () => {
-    savePhoto.mockRejectedValue(new Error('denied'));
-    await openViewer();
-    await press('photos');
-    expect(eventsNamed('Failed to share')).toEqual([
-      { type: 'Share image', fromRef: 'ViewImages/CameraRoll' },
-    ]);
-    expect(
-      screen.getByText('You need to grant Velto access to your photo library to save images.'),
-    ).toBeTruthy();
-    expect(deleteFile).toHaveBeenCalledWith('file:///cache/img-a');
-    fireEvent.press(screen.getByText('Open Settings'));
-    await advance(500);
-    expect(openSettings).toHaveBeenCalledTimes(1);
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s asks for access when the library refuses the save, and the popup opens the settings page',
+    async (os) => {
+      setOS(os);
+      permission.mockResolvedValue(true);
+      savePhoto.mockResolvedValue('refused');
+      await openViewer();
+      await press('photos');
+      expect(eventsNamed('Failed to share')).toEqual([
+        { type: 'Share image', fromRef: 'ViewImages/CameraRoll' },
+      ]);
+      expect(
+        screen.getByText('You need to grant Velto access to your photo library to save images.'),
+      ).toBeTruthy();
+      expect(deleteFile).toHaveBeenCalledWith('file:///cache/img-a');
+      fireEvent.press(screen.getByText('Open Settings'));
+      await advance(500);
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s shows the save-failure banner, not the access popup, when a save fails for another cause',
+    async (os) => {
+      setOS(os);
+      permission.mockResolvedValue(true);
+      savePhoto.mockRejectedValue(new Error('No space left on device'));
+      await openViewer();
+      await press('photos');
+      expect(eventsNamed('Failed to share')).toEqual([
+        { type: 'Share image', fromRef: 'ViewImages/CameraRoll' },
+      ]);
+      expect(screen.getByText('Could not save image')).toBeTruthy();
+      expect(screen.queryByText('Allow access')).toBeNull();
+      expect(screen.queryByTestId('share-target-busy-photos')).toBeNull();
+      expect(deleteFile).toHaveBeenCalledWith('file:///cache/img-a');
+    },
+  );
 
   it('shows "Could not download image" when the download fails, without saving', async () => {
     download.mockRejectedValue(new Error('offline'));

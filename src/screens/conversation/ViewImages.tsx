@@ -52,11 +52,11 @@ export default function ViewImages() {
 
   const targets = useMemo(
     () =>
-      shareTargets(colors, targetStyles, (key) => {
+      shareTargets(targetStyles, (key) => {
         const image = images[pageIndex];
         if (image !== undefined) run(key, image);
       }),
-    [colors, targetStyles, images, pageIndex, run],
+    [targetStyles, images, pageIndex, run],
   );
 
   const settlePage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   focusedRouteName,
@@ -6,6 +7,7 @@ import {
   RouteProbe,
   settleNavigation,
 } from '../accounts/testing/renderScreens';
+import { advance } from '../../test/conversationHarness';
 import WriteMessage from './WriteMessage';
 
 async function openComposer(params: Record<string, unknown>) {
@@ -86,5 +88,38 @@ describe('WriteMessage', () => {
     expect(createComment).not.toHaveBeenCalled();
     await settleNavigation();
     expect(focusedRouteName()).toBe('Below');
+  });
+});
+
+describe('WriteMessage rise with the keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Unmount while the fake clock still runs: the stack's cleanup waits on it.
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  const panelShift = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('composer-panel').props.style) as ViewStyle;
+    const entry = (style.transform as { translateY?: number }[]).find((item) => 'translateY' in item);
+    return entry?.translateY ?? Number.NaN;
+  };
+  /** Where an ease-out of power 6 over 500 ms puts a rise of 300 after `ms`. */
+  const risen = (ms: number) => -300 * (1 - Math.pow(1 - Math.min(ms, 500) / 500, 6));
+
+  it('rises by the keyboard height in 500 ms on an ease-out of power 6, and stays up', async () => {
+    await openComposer({});
+    expect(panelShift()).toBe(0);
+    act(() => void DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } }));
+    await advance(100);
+    // On the curve (-221): power 5 would stand at -202, a 400 ms run at -247.
+    expect(panelShift()).toBeCloseTo(risen(100), 0);
+    await advance(400);
+    expect(panelShift()).toBe(-300);
+
+    // Nothing brings it down while the composer is open.
+    act(() => void DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0 } }));
+    await advance(600);
+    expect(panelShift()).toBe(-300);
   });
 });

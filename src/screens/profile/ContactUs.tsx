@@ -1,5 +1,5 @@
 import { useAlert } from '../../components/banner/useAlert';
-import { Feather } from '../../platform/icons';
+import contactPicture from '../../assets/images/contact-blue-grey.png';
 import { openSupportMail } from '../shared/supportMail';
 import { AskCard, AskPicture } from './askCard/AskCard';
 
@@ -11,12 +11,7 @@ export default function ContactUs() {
       testID="contact-us"
       title="Contact us"
       closeButton={{ xMark: true }}
-      picture={
-        <AskPicture
-          testID="contact-blue-grey"
-          icon={({ size, color }) => <Feather name="mail" size={size} color={color} />}
-        />
-      }
+      picture={<AskPicture testID="contact-blue-grey" source={contactPicture} />}
       tallScreenPictureMargin={16}
       heading="Contact us"
       headingInset={64}

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { Feather } from '../../platform/icons';
 import { openAppSettingsPage } from '../../platform/appSettingsPage';
 import { pushNotifications } from '../../services/pushNotifications';
 import { useAppDispatch } from '../../store/hooks';
 import { askedForNotifications } from '../../store/plainActions';
+import notificationPicture from '../../assets/images/notification-blue-grey.png';
 import { AskCard, AskPicture } from './askCard/AskCard';
 
 /**
@@ -59,12 +59,7 @@ export default function NotificationsAsk() {
       testID="notifications-ask"
       title="Push notifications"
       closeButton={{ downArrow: true, xMark: true }}
-      picture={
-        <AskPicture
-          testID="notification-blue-grey"
-          icon={({ size, color }) => <Feather name="bell" size={size} color={color} />}
-        />
-      }
+      picture={<AskPicture testID="notification-blue-grey" source={notificationPicture} />}
       tallScreenPictureMargin={20}
       heading="Keep Velto ready ━ in the background"
       headingInset={72}

@@ -126,14 +126,25 @@ export function useImageTargets(hasBottomInset: boolean): ImageTargets {
         return;
       }
       try {
-        await saveToPhotoLibrary(file);
-        record('Shared!', 'photos');
+        const outcome = await saveToPhotoLibrary(file);
         setBusyTarget(null);
-        openAlert({ h: 'Saved to your Photo Library', style: 'green', timer: 2500 });
+        if (outcome === 'saved') {
+          record('Shared!', 'photos');
+          openAlert({ h: 'Saved to your Photo Library', style: 'green', timer: 2500 });
+        } else {
+          record('Failed to share', 'photos');
+          showAllowAccess();
+        }
       } catch {
+        // Not a permission matter (a full disk, say): asking for access would not help.
         record('Failed to share', 'photos');
         setBusyTarget(null);
-        showAllowAccess();
+        openAlert({
+          h: 'Could not save image',
+          p: 'Try again or contact us if the issue persists.',
+          style: 'red',
+          timer: 4000,
+        });
       } finally {
         void deleteCachedFile(file);
       }

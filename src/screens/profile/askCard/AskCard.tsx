@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, Image, type ImageSourcePropType, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/Button';
 import { NavBar, type NavBarBackButton } from '../../../components/NavBar';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import type { IconRenderer } from '../../../platform/icons';
 import { fonts } from '../../../constants/styles';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
@@ -104,26 +103,14 @@ export function AskCard({
   );
 }
 
-/** The card's picture: an icon on a blue-grey disc. */
-export function AskPicture({ icon, testID }: { icon: IconRenderer; testID: string }) {
-  const { colors } = useTheme();
+/** The card's picture, scaled to cover its box and cropped at the edges. */
+export function AskPicture({ source, testID }: { source: ImageSourcePropType; testID: string }) {
   const styles = useStyles();
-  return (
-    <View testID={testID} style={styles.disc}>
-      {icon({ size: 88, color: colors.blue })}
-    </View>
-  );
+  return <Image testID={testID} source={source} resizeMode="cover" style={styles.pictureImage} />;
 }
 
 const useStyles = makeStyles((colors) => ({
-  disc: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGrey2,
-  },
+  pictureImage: { width: '100%', height: '100%' },
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
   pictureArea: {
     flex: 1,

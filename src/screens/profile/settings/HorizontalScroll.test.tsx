@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import { appSettings } from '../../../platform/settings';
@@ -55,5 +56,23 @@ describe('promo cards', () => {
     await renderWithProviders(<HorizontalScroll navigation={navigation} />);
     fireEvent.press(screen.getByText(callToAction));
     expect(navigation.push).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('promo card frame', () => {
+  it('casts its shadow from a view that does not clip, and clips its corners on another', async () => {
+    await renderWithProviders(<HorizontalScroll navigation={fakeNavigation()} />);
+    // From the card's press area up to the list: the views that frame one card.
+    const frame: ViewStyle[] = [];
+    for (let node = screen.getByTestId('promo-FAQ').parent; node !== null; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+      if (style && (style.shadowOpacity !== undefined || style.overflow === 'hidden')) frame.push(style);
+      if (style?.shadowOpacity !== undefined) break;
+    }
+    const shadow = frame.at(-1);
+    expect(shadow?.shadowOpacity).toBe(0.07);
+    expect(shadow?.overflow).not.toBe('hidden');
+    const clip = frame.find((style) => style.overflow === 'hidden' && style.borderRadius === 14);
+    expect(clip?.shadowOpacity).toBeUndefined();
   });
 });

@@ -93,37 +93,44 @@ export function HorizontalScroll({ navigation }: { navigation: AppNavigation }) 
       contentContainerStyle={styles.content}
       renderItem={({ item, index }) => (
         <SectionBlock style={[styles.card, index < cards.length - 1 ? { marginRight: CARD_GAP } : null]}>
-          <View style={[StyleSheet.absoluteFill, styles.surface]} />
-          <LinearGradient
-            colors={item.gradient}
-            start={{ x: 0, y: 1 }}
-            end={{ x: 1, y: 0 }}
-            style={[StyleSheet.absoluteFill, styles.gradient]}
-          />
-          <OpacityPress
-            testID={`promo-${item.action}`}
-            onPress={() => press(item.action)}
-            style={styles.press}
-          >
-            <View style={[styles.tile, shadows.shadow]}>
-              <View style={[StyleSheet.absoluteFill, styles.tileFill, { backgroundColor: item.color }]} />
-              <MaterialCommunityIcons
-                name={item.icon}
-                size={20}
-                color={colors.constantWhite}
-                style={index === 0 ? styles.raisedIcon : null}
-              />
-            </View>
-            <Text allowFontScaling={false} style={[fonts.h1, styles.title]}>
-              {item.title}
-            </Text>
-            <View style={styles.callToAction}>
-              <Text allowFontScaling={false} style={[fonts.h2, { color: item.color }]}>
-                {item.callToAction}
+          <View style={styles.clip}>
+            <View style={[StyleSheet.absoluteFill, styles.surface]} />
+            <LinearGradient
+              colors={item.gradient}
+              start={{ x: 0, y: 1 }}
+              end={{ x: 1, y: 0 }}
+              style={[StyleSheet.absoluteFill, styles.gradient]}
+            />
+            <OpacityPress
+              testID={`promo-${item.action}`}
+              onPress={() => press(item.action)}
+              style={styles.press}
+            >
+              <View style={[styles.tile, shadows.shadow]}>
+                <View style={[StyleSheet.absoluteFill, styles.tileFill, { backgroundColor: item.color }]} />
+                <MaterialCommunityIcons
+                  name={item.icon}
+                  size={20}
+                  color={colors.constantWhite}
+                  style={index === 0 ? styles.raisedIcon : null}
+                />
+              </View>
+              <Text allowFontScaling={false} style={[fonts.h1, styles.title]}>
+                {item.title}
               </Text>
-              <MaterialCommunityIcons name="arrow-right" size={16} color={item.color} style={styles.arrow} />
-            </View>
-          </OpacityPress>
+              <View style={styles.callToAction}>
+                <Text allowFontScaling={false} style={[fonts.h2, { color: item.color }]}>
+                  {item.callToAction}
+                </Text>
+                <MaterialCommunityIcons
+                  name="arrow-right"
+                  size={16}
+                  color={item.color}
+                  style={styles.arrow}
+                />
+              </View>
+            </OpacityPress>
+          </View>
         </SectionBlock>
       )}
     />
@@ -139,9 +146,10 @@ const useStyles = makeStyles((colors) => ({
     marginTop: 0,
     borderRadius: borderRadius.medium + 2,
     width: PROMO_CARD_WIDTH,
-    overflow: 'hidden',
     ...shadows.shadowLight,
   },
+  // The shadow and the clipped corners sit on two views: a view that clips draws no shadow on iOS.
+  clip: { flexGrow: 1, borderRadius: borderRadius.medium + 2, overflow: 'hidden' },
   surface: { backgroundColor: colors.white },
   gradient: { opacity: 0.25 },
   press: { padding: 32, overflow: 'hidden' },

@@ -18,5 +18,6 @@ export function DaySeparator({ createdAt }: { createdAt: string }) {
 const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.lightGrey2 },
-  label: { marginHorizontal: 12, fontSize: 12, color: colors.grey2 },
+  // The platform's default text style: no size or face of the app's own.
+  label: { marginHorizontal: 12, color: colors.grey2 },
 }));

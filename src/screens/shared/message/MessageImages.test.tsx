@@ -94,4 +94,31 @@ describe('MessageImages', () => {
     await showStack(images(3), false);
     expect(scales()).toEqual([1, 1, 1]);
   });
+
+  it('starts the first spring 80 ms after it is shown, then the second and the shared one 30 ms apart', async () => {
+    await showStack(images(4), true);
+    // The stack has been shown for 50 ms when the routes have rendered.
+    const shownFor = 50;
+    // Which thumbnails have begun to grow, sampled every 10 ms.
+    const begun: string[] = [];
+    for (let elapsed = 10; elapsed <= 200; elapsed += 10) {
+      await advance(10);
+      begun.push(
+        scales()
+          .map((scale) => (Number(scale) > 0 ? 'x' : '.'))
+          .join(''),
+      );
+    }
+    const firstTime = (pattern: string) => shownFor + (begun.indexOf(pattern) + 1) * 10;
+    expect(begun.slice(0, 3)).toEqual(['....', '....', '....']);
+    // A spring's first frame lands within one frame (16 ms) of its start.
+    expect(firstTime('x...')).toBeGreaterThan(80);
+    expect(firstTime('x...')).toBeLessThanOrEqual(100);
+    expect(firstTime('xx..') - firstTime('x...')).toBeGreaterThanOrEqual(20);
+    expect(firstTime('xx..') - firstTime('x...')).toBeLessThanOrEqual(40);
+    // The third and every later thumbnail share one spring.
+    expect(firstTime('xxxx') - firstTime('xx..')).toBeGreaterThanOrEqual(20);
+    expect(firstTime('xxxx') - firstTime('xx..')).toBeLessThanOrEqual(40);
+    expect(begun).not.toContain('xxx.');
+  });
 });
