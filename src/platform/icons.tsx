@@ -25,17 +25,25 @@ import {
 
 // Each family carries only the glyphs the app draws (tools/iconGlyphs.mjs adds one), not the
 // library's full tables; the font files and font names are the library's own.
-export const AntDesign = createIconSet(AntDesignGlyphs, 'anticon', antDesignFont);
-export const Entypo = createIconSet(EntypoGlyphs, 'entypo', entypoFont);
-export const Feather = createIconSet(FeatherGlyphs, 'feather', featherFont);
-export const FontAwesome = createIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
-export const Ionicons = createIconSet(IoniconsGlyphs, 'ionicons', ioniconsFont);
-export const MaterialCommunityIcons = createIconSet(
+// An icon is drawn as a private-use character of its font: it stays out of the accessibility tree,
+// so a control's name is its label or its words, never that character.
+function decorativeIconSet<G extends string>(glyphs: Record<G, number>, fontName: string, font: number) {
+  const Family = createIconSet(glyphs, fontName, font);
+  Family.defaultProps = { ...Family.defaultProps, 'aria-hidden': true };
+  return Family;
+}
+
+export const AntDesign = decorativeIconSet(AntDesignGlyphs, 'anticon', antDesignFont);
+export const Entypo = decorativeIconSet(EntypoGlyphs, 'entypo', entypoFont);
+export const Feather = decorativeIconSet(FeatherGlyphs, 'feather', featherFont);
+export const FontAwesome = decorativeIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
+export const Ionicons = decorativeIconSet(IoniconsGlyphs, 'ionicons', ioniconsFont);
+export const MaterialCommunityIcons = decorativeIconSet(
   MaterialCommunityIconsGlyphs,
   'material-community',
   materialCommunityIconsFont,
 );
-export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', materialIconsFont);
+export const MaterialIcons = decorativeIconSet(MaterialIconsGlyphs, 'material', materialIconsFont);
 
 /** The glyph names of the given family, e.g. IconName<typeof Feather>. */
 export type IconName<Family extends { glyphMap: object }> = Extract<keyof Family['glyphMap'], string>;

@@ -70,7 +70,7 @@ async function openPromptSchool(promptSchool: PromptSchoolCategory[] | null = CA
   return rendered;
 }
 
-const card = (id: string) => screen.getByTestId(`faq-question-${id}`);
+const card = (id: string) => screen.getByTestId(`faq-question-${id}-header`);
 const promptLine = (id: string, index: number) => screen.queryByTestId(`faq-question-${id}-prompt-${index}`);
 
 beforeEach(() => {

@@ -45,7 +45,8 @@ function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
           onPress={onPress}
           style={styles.row}
         >
-          <View style={styles.field} pointerEvents="none">
+          {/* A picture under the copy's own name: none of its parts is a control. */}
+          <View style={styles.field} pointerEvents="none" aria-hidden>
             <Glow picture="input" opacity={glowOpacity('input')} testID="tutorial-glow-input" />
             <Input
               multiline
@@ -61,7 +62,7 @@ function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
               <Glow picture="button" opacity={glowOpacity('lightbulb')} testID="tutorial-glow-lightbulb" />
             </View>
           </View>
-          <View style={styles.microphone} pointerEvents="none">
+          <View style={styles.microphone} pointerEvents="none" aria-hidden>
             <Glow picture="button2" opacity={glowOpacity('microphone')} testID="tutorial-glow-microphone" />
             <IconButton
               icon={({ size, color }) => (
@@ -69,6 +70,7 @@ function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
               )}
               type="secondary"
               size="large"
+              disabled
             />
           </View>
         </Pressable>

@@ -78,8 +78,9 @@ export function ProfileFields({
         onPress={onEditPassword}
         accessibilityLabel="Edit password"
       >
-        {/* The row only leads on: its field never takes the focus or a tap of its own. */}
-        <View pointerEvents="none">
+        {/* The row only leads on: its field never takes the focus or a tap of its own, and a
+            screen reader hears the row's name, not the drawn field. */}
+        <View pointerEvents="none" aria-hidden>
           <Input
             editable={false}
             value="********"

@@ -78,43 +78,44 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
 
   return (
     <View style={[styles.row, isAnswer ? styles.answerRow : styles.questionRow]}>
-      <OpacityPress
-        testID={`message-${message.uid}`}
-        onLongPress={actions.openOptions}
-        style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}
-      >
-        {size === null ? (
-          <View
-            testID={`message-measure-${message.uid}`}
-            onLayout={onMeasure}
-            style={[bubbleStyle, styles.unseen]}
-          >
-            {text}
-          </View>
-        ) : (
-          <>
+      {/* Only the bubble takes the long press: the images and icons under it are controls of their own. */}
+      <View style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}>
+        <OpacityPress
+          testID={`message-${message.uid}`}
+          onLongPress={actions.openOptions}
+          style={isAnswer ? styles.answerRow : styles.questionRow}
+        >
+          {size === null ? (
+            <View
+              testID={`message-measure-${message.uid}`}
+              onLayout={onMeasure}
+              style={[bubbleStyle, styles.unseen]}
+            >
+              {text}
+            </View>
+          ) : (
             <Animated.View style={[bubbleStyle, { transform: cornerScale(size, isAnswer, scale) }]}>
               {text}
             </Animated.View>
-            {message.generated_images.length > 0 ? (
-              <MessageImages
-                images={message.generated_images}
-                appendKey={message.uid}
-                isNewlyCreated={isNewlyCreated}
-                props={props}
-              />
-            ) : null}
-            {isAnswer && message.request ? (
-              <MessageIcons
-                pinned={message.pinned === true}
-                onTryAgain={actions.openTryAgain}
-                onPin={actions.togglePin}
-                onShare={actions.shareFromIcon}
-              />
-            ) : null}
-          </>
-        )}
-      </OpacityPress>
+          )}
+        </OpacityPress>
+        {size !== null && message.generated_images.length > 0 ? (
+          <MessageImages
+            images={message.generated_images}
+            appendKey={message.uid}
+            isNewlyCreated={isNewlyCreated}
+            props={props}
+          />
+        ) : null}
+        {size !== null && isAnswer && message.request ? (
+          <MessageIcons
+            pinned={message.pinned === true}
+            onTryAgain={actions.openTryAgain}
+            onPin={actions.togglePin}
+            onShare={actions.shareFromIcon}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,0 +1,334 @@
+// @ts-check
+/**
+ * The app as a screen reader and a keyboard meet it: axe-core checks every screen in light and
+ * dark mode, and the conversation's Tab order starts on controls a person can see.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { PROJECT_ROOT } from '../tools/webBuild.mjs';
+import { startE2E, waitUntil } from './harness.mjs';
+
+/** @type {Awaited<ReturnType<typeof startE2E>>} */
+let e2e;
+
+before(async () => {
+  e2e = await startE2E();
+});
+
+after(() => e2e?.close());
+
+// The page's policy allows no inline script, so axe is evaluated into it rather than added as a tag.
+const AXE_SOURCE = readFileSync(join(PROJECT_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+const CHAT_INPUT = 'How can I help you?';
+
+/**
+ * @typedef {{ id: string, impact: string | null, help: string, nodes: { target: string, html: string, summary: string, contrast: string | null }[] }} Violation
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('playwright-core').Locator} Locator
+ */
+
+/**
+ * Runs axe-core over the page and gives its violations, each node with its selector and, for a
+ * colour-contrast finding, the ratio axe measured.
+ * @param {Page} page
+ * @returns {Promise<Violation[]>}
+ */
+async function axeViolations(page) {
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    /** @type {any} */
+    const axe = /** @type {any} */ (window).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map(
+      /** @param {any} violation */ (violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        nodes: violation.nodes.map(
+          /** @param {any} node */ (node) => {
+            const data = node.any.find(/** @param {any} check */ (check) => check.data?.contrastRatio)?.data;
+            return {
+              target: node.target.join(' '),
+              html: node.html.slice(0, 160),
+              summary: node.failureSummary ?? '',
+              contrast: data
+                ? `${data.contrastRatio}:1 (needs ${data.expectedContrastRatio}, ${data.fgColor} on ${data.bgColor}, ${data.fontSize} ${data.fontWeight})`
+                : null,
+            };
+          },
+        ),
+      }),
+    );
+  });
+}
+
+/**
+ * Presses a control where it is on screen, as a finger or a mouse would; it must already be in
+ * the window (nothing scrolls it there).
+ * @param {Page} page
+ * @param {Locator} locator
+ */
+async function press(page, locator) {
+  await locator.waitFor();
+  const box = await waitUntil(
+    async () => {
+      const found = await locator.boundingBox();
+      return found && found.width > 0 && found.y >= 0 && found.y + found.height <= 844 ? found : undefined;
+    },
+    { message: 'the control to be in the window' },
+  );
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** @param {Page} page */
+const settle = (page) => page.waitForTimeout(700);
+
+/**
+ * @param {import('node:test').TestContext} t
+ * @param {'light' | 'dark'} theme
+ * @param {{ seenTutorial?: boolean, posts?: Record<string, unknown>[], fields?: Record<string, unknown> }} [options]
+ */
+async function openSignedIn(t, theme, { seenTutorial = true, posts, fields = {} } = {}) {
+  const email = `a11y-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
+  const seeded = await e2e.seedSignedInUser({ email, ...fields });
+  if (posts) await e2e.control.seedPosts({ email, posts });
+  const savedState = { ...seeded.savedState, localPersistent: { seenTutorial } };
+  return e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair, theme });
+}
+
+/** @param {Page} page */
+async function openSettings(page) {
+  await page.getByPlaceholder(CHAT_INPUT).waitFor();
+  await press(page, page.getByTestId('open-settings'));
+  await page.getByText('Activate push notifications').waitFor();
+}
+
+const CONVERSATION = [
+  { text: 'What is the tallest mountain?' },
+  { text: 'Mount Everest, at 8849 metres.', is_response: true, pinned: true },
+];
+
+/**
+ * Each screen: how a person gets there from a fresh start, and the text that shows it is there.
+ * @type {{ name: string, open: (t: import('node:test').TestContext, theme: 'light' | 'dark') => Promise<Page> }[]}
+ */
+const SCREENS = [
+  {
+    name: 'welcome pager',
+    async open(t, theme) {
+      const { page } = await e2e.openApp(t, { theme });
+      await page.getByText('Get started').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'social sign-up sheet',
+    async open(t, theme) {
+      const { page } = await e2e.openApp(t, { theme });
+      await press(page, page.getByText('Get started'));
+      await page.getByText('Sign up with email').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'e-mail sign-up',
+    async open(t, theme) {
+      const { page } = await e2e.openApp(t, { theme });
+      await press(page, page.getByText('Get started'));
+      await press(page, page.getByText('Sign up with email'));
+      await page.getByText('Sign up', { exact: true }).first().waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'e-mail log-in',
+    async open(t, theme) {
+      const { page } = await e2e.openApp(t, { theme });
+      await press(page, page.getByText('Already have an account? Sign in'));
+      await press(page, page.getByText('Sign in with email'));
+      await page.getByText('Forgot password?').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'forgotten password',
+    async open(t, theme) {
+      const { page } = await e2e.openApp(t, { theme });
+      await press(page, page.getByText('Already have an account? Sign in'));
+      await press(page, page.getByText('Sign in with email'));
+      await press(page, page.getByText('Forgot password?'));
+      await page.getByText('Send magic link').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'onboarding use cases',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme, {
+        fields: { use_cases: [], has_completed_onboarding: false, created_at: new Date().toISOString() },
+      });
+      await page.getByText('What do you want to use Velto for?').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'conversation',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme, { posts: CONVERSATION });
+      await page.getByText('Mount Everest, at 8849 metres.').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'lightbulb menu',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await page.getByPlaceholder(CHAT_INPUT).waitFor();
+      await press(page, page.getByTestId('lightbulb-button'));
+      await page.getByText('Scan text').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'first-run tutorial',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme, { seenTutorial: false });
+      await page.getByTestId('tutorial-step-1').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'settings',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await openSettings(page);
+      return page;
+    },
+  },
+  {
+    name: 'Prompt School',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await page.getByPlaceholder(CHAT_INPUT).waitFor();
+      await press(page, page.getByRole('button', { name: 'Prompt School' }));
+      await press(page, page.getByText('Coding', { exact: true }));
+      await page.getByText('Write a SQL query that finds duplicate e-mail addresses.').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'memory prompt',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await page.getByPlaceholder(CHAT_INPUT).waitFor();
+      await openSettings(page);
+      await press(page, page.getByText('Memorzation prompt'));
+      await page.getByText('What do you want me to remember about you?').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'pinned answers',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme, { posts: CONVERSATION });
+      await openSettings(page);
+      await press(page, page.getByText('View pinned answers'));
+      await page.getByTestId('pinned-posts-list').getByText('Mount Everest, at 8849 metres.').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'edit profile',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await openSettings(page);
+      await press(page, page.getByText('Edit profile'));
+      await page.getByText('Save details').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'notifications ask',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await openSettings(page);
+      await press(page, page.getByText('Activate push notifications'));
+      await page.getByTestId('notifications-ask').getByText('Activate notifications').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'widget tutorial',
+    async open(t, theme) {
+      const email = `a11y-widget-${Date.now()}@example.com`;
+      const seeded = await e2e.seedSignedInUser({ email });
+      const savedState = { ...seeded.savedState, localPersistent: { seenTutorial: true } };
+      const { page } = await e2e.openApp(t, {
+        savedState,
+        tokenPair: seeded.tokenPair,
+        theme,
+        path: '/widgettutorial',
+      });
+      await page.getByTestId('widget-tutorial').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'image viewer',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      const input = page.getByPlaceholder(CHAT_INPUT);
+      await input.waitFor();
+      await press(page, input);
+      await page.keyboard.type('Generate an image of: a red bicycle');
+      await press(page, page.getByRole('button', { name: 'Send' }));
+      await press(page, page.locator('[data-testid^="message-image-"]').first());
+      await page.getByText('Generated images').waitFor();
+      return page;
+    },
+  },
+];
+
+/** @type {string[]} */
+const contrastFindings = [];
+
+after(() => {
+  if (contrastFindings.length > 0) {
+    console.log(
+      `Colour contrast below the WCAG AA ratio, as axe measured it:\n${contrastFindings.join('\n')}`,
+    );
+  }
+});
+
+for (const theme of /** @type {const} */ (['light', 'dark'])) {
+  // Each screen opens its own account in its own browser context, so they run side by side.
+  describe(`axe-core in ${theme} mode`, { concurrency: 4 }, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name}: no critical or serious violation`, async (t) => {
+        const page = await screen.open(t, theme);
+        await settle(page);
+        const violations = await axeViolations(page);
+        for (const violation of violations.filter((found) => found.id === 'color-contrast')) {
+          for (const node of violation.nodes)
+            contrastFindings.push(`${theme} ${screen.name}: ${node.contrast} ${node.target}`);
+        }
+        const blocking = violations.filter(
+          (found) =>
+            found.id !== 'color-contrast' && (found.impact === 'critical' || found.impact === 'serious'),
+        );
+        const report = blocking
+          .map(
+            (found) =>
+              `${found.impact} ${found.id}: ${found.help}\n${found.nodes
+                .map((node) => `  ${node.target}  ${node.html}\n    ${node.summary.replace(/\n/g, '\n    ')}`)
+                .join('\n')}`,
+          )
+          .join('\n');
+        assert.equal(blocking.length, 0, `${theme} ${screen.name}:\n${report}`);
+      });
+    }
+  });
+}
