@@ -81,6 +81,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Closed: the card takes no touch, and a screen reader and the keyboard no longer reach it. */
+function expectMenuClosed() {
+  expect(screen.queryByTestId('one-bar-menu')).toBeNull();
+  expect(screen.getByTestId('one-bar-menu', { includeHiddenElements: true })).toHaveProp(
+    'pointerEvents',
+    'none',
+  );
+}
+
 describe('the menu', () => {
   it('lists "Generate image" then "Scan text", rows 49 high, a border on all but the first', async () => {
     await openScreen();
@@ -127,7 +136,7 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('lightbulb-button'));
     await advance(400);
     expect(screen.queryByTestId('one-bar-scan-menu')).toBeNull();
-    expect(screen.getByTestId('one-bar-menu')).toHaveProp('pointerEvents', 'none');
+    expectMenuClosed();
     await openMenu();
     expect(screen.queryByTestId('one-bar-scan-menu')).toBeNull();
   });
@@ -153,7 +162,7 @@ describe('"Generate image"', () => {
     fireEvent.press(screen.getByTestId('one-bar-option-image'));
     await advance(400);
     expect(eventsNamed('Clicked generate image')).toHaveLength(1);
-    expect(screen.getByTestId('one-bar-menu')).toHaveProp('pointerEvents', 'none');
+    expectMenuClosed();
     expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
     expect(input().props.placeholder).toBe('How can I help you?');
   });
@@ -175,7 +184,7 @@ describe('scanning a photo', () => {
 
     expect(picker).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
-    expect(screen.getByTestId('one-bar-menu')).toHaveProp('pointerEvents', 'none');
+    expectMenuClosed();
     expect(eventsNamed('Opened for scan text')).toEqual([{ type, fromRef: 'OneBarOptions' }]);
     expect(eventsNamed('Started scan text')).toEqual([{ type, fromRef: 'OneBarOptions' }]);
     expect(uploads()).toHaveLength(1);

@@ -119,9 +119,15 @@ function OneBarOptionsMenu({
           testID="one-bar-option-image"
           option={imageOption}
           hideBorder
+          hidden={!showOneBarOptions}
         />
-        <SingleOneBarOption key="onebaroptions-option-ocr" testID="one-bar-option-ocr" option={scanOption} />
-        <ScanSubMenu open={scanMenuOpen} options={scanOptions} />
+        <SingleOneBarOption
+          key="onebaroptions-option-ocr"
+          testID="one-bar-option-ocr"
+          option={scanOption}
+          hidden={!showOneBarOptions}
+        />
+        <ScanSubMenu open={scanMenuOpen && showOneBarOptions} options={scanOptions} />
       </OneBarMenuCard>
       {scanning ? (
         <View testID="scan-progress" style={styles.button}>
@@ -131,6 +137,7 @@ function OneBarOptionsMenu({
         <OpacityPress
           testID="lightbulb-button"
           accessibilityLabel="More options"
+          expanded={showOneBarOptions}
           disabled={locked}
           onPress={onToggleOptions}
           style={styles.button}

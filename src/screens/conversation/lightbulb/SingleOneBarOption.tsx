@@ -23,10 +23,12 @@ export interface SingleOneBarOptionProps {
   option: OneBarOption;
   /** The first row of the menu has no top border. */
   hideBorder?: boolean;
+  /** True while the menu is closed: the row leaves the focus order. */
+  hidden?: boolean;
   testID?: string;
 }
 
-function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOptionProps) {
+function OneBarOptionRow({ option, hideBorder = false, hidden = false, testID }: SingleOneBarOptionProps) {
   const { colors } = useTheme();
   const styles = useMenuStyles();
   return (
@@ -34,7 +36,7 @@ function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOpt
       testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.rowBox, hideBorder ? null : styles.rowBorder, option.darkBg ? styles.rowDark : null]}
     >
-      <OpacityPress testID={testID} onPress={() => option.onPress(option)} style={styles.row}>
+      <OpacityPress testID={testID} hidden={hidden} onPress={() => option.onPress(option)} style={styles.row}>
         <Text numberOfLines={1} style={styles.label}>
           {option.label}
         </Text>

@@ -38,14 +38,8 @@ function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
   return (
     <ThemeContext.Provider value={lightTheme}>
       <View style={styles.region} pointerEvents="box-none">
-        <Pressable
-          testID="tutorial-one-bar-copy"
-          accessibilityRole="button"
-          accessibilityLabel="Write a message"
-          onPress={onPress}
-          style={styles.row}
-        >
-          {/* A picture under the copy's own name: none of its parts is a control. */}
+        <View testID="tutorial-one-bar-copy" style={styles.row}>
+          {/* A picture under the press laid over it: none of its parts is a control. */}
           <View style={styles.field} pointerEvents="none" aria-hidden>
             <Glow picture="input" opacity={glowOpacity('input')} testID="tutorial-glow-input" />
             <Input
@@ -73,7 +67,13 @@ function TutorialOneBarCopy({ glowOpacity, onPress }: OneBarCopyProps) {
               disabled
             />
           </View>
-        </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel="Write a message"
+            onPress={onPress}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <View style={{ height: insets.bottom }} />
       </View>
     </ThemeContext.Provider>

@@ -31,7 +31,7 @@ function translateXOf(testID: string): number {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tap = () => fireEvent.press(screen.getByTestId('tutorial-continue'));
-const tapOneBarCopy = () => fireEvent.press(screen.getByTestId('tutorial-one-bar-copy'));
+const tapOneBarCopy = () => fireEvent.press(screen.getByRole('button', { name: 'Write a message' }));
 
 async function renderOverlay({
   uid = THREE_STEP_UID,
