@@ -23,6 +23,8 @@ after(() => e2e?.close());
 // The page's policy allows no inline script, so axe is evaluated into it rather than added as a tag.
 const AXE_SOURCE = readFileSync(join(PROJECT_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 const CHAT_INPUT = 'How can I help you?';
+/** The private-use planes where the icon fonts keep their glyphs. */
+const ICON_GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
 /**
  * @typedef {{ id: string, impact: string | null, help: string, nodes: { target: string, html: string, summary: string, contrast: string | null }[] }} Violation
@@ -328,7 +330,76 @@ for (const theme of /** @type {const} */ (['light', 'dark'])) {
           )
           .join('\n');
         assert.equal(blocking.length, 0, `${theme} ${screen.name}:\n${report}`);
+        // Icons are drawn from font glyphs: none may reach a name or a text of the accessibility tree.
+        const tree = await page.locator('body').ariaSnapshot();
+        const glyphLines = tree.split('\n').filter((line) => ICON_GLYPH.test(line));
+        assert.deepEqual(glyphLines, [], `${theme} ${screen.name}: icon glyphs in the accessibility tree`);
       });
     }
   });
 }
+
+/**
+ * What the focused element is, and whether a person can see it: laid out inside the window, not
+ * faded out, and not hidden from a screen reader.
+ * @param {Page} page
+ */
+const focusedControl = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    let opacity = 1;
+    let hidden = false;
+    for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      opacity *= Number(style.opacity);
+      if (node.getAttribute('aria-hidden') === 'true' || style.visibility === 'hidden') hidden = true;
+    }
+    const box = element.getBoundingClientRect();
+    const inWindow =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
+    // The words a screen reader would take from it: its label, else its text without hidden parts.
+    const words = /** @type {Element} */ (element.cloneNode(true));
+    for (const part of words.querySelectorAll('[aria-hidden="true"]')) part.remove();
+    const name =
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      (words.textContent ?? '').trim().slice(0, 40);
+    return { name, visible: !hidden && opacity > 0.05 && inWindow };
+  });
+
+describe('the keyboard on the conversation', () => {
+  test('Tab goes from one visible control to the next and never stops on a hidden one', async (t) => {
+    const { page } = await openSignedIn(t, 'light', { posts: CONVERSATION });
+    await page.getByText('Mount Everest, at 8849 metres.').waitFor();
+    await page.getByTestId('quick-chat-button').waitFor();
+    await settle(page);
+
+    /** @type {{ name: string, visible: boolean }[]} */
+    const stops = [];
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press('Tab');
+      const control = await focusedControl(page);
+      if (control === null) continue;
+      if (stops.length > 0 && control.name === stops[0].name) break;
+      stops.push(control);
+    }
+    const names = stops.map((stop) => `${stop.visible ? '' : 'HIDDEN '}${stop.name}`);
+    assert.deepEqual(
+      stops.filter((stop) => !stop.visible).map((stop) => stop.name),
+      [],
+      `Tab order: ${names.join(' | ')}`,
+    );
+    for (const expected of ['Settings', 'Prompt School', CHAT_INPUT, 'More options']) {
+      assert.ok(
+        stops.some((stop) => stop.name === expected),
+        `Tab reaches "${expected}": ${names.join(' | ')}`,
+      );
+    }
+  });
+});

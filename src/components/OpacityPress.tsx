@@ -43,6 +43,7 @@ export function pressableAccessibility({
     'aria-disabled': disabled,
     'aria-hidden': hidden,
     focusable: hidden || role === 'none' ? false : undefined,
+    tabIndex: hidden || role === 'none' ? -1 : undefined,
   } as const;
 }
 
