@@ -111,6 +111,8 @@ async function openSettings(page) {
 const CONVERSATION = [
   { text: 'What is the tallest mountain?' },
   { text: 'Mount Everest, at 8849 metres.', is_response: true, pinned: true },
+  { text: 'Where can I read about the climb?' },
+  { text: 'The climbing season is told at https://example.com/everest in full.', is_response: true },
 ];
 
 /**
@@ -197,8 +199,10 @@ const SCREENS = [
   {
     name: 'first-run tutorial',
     async open(t, theme) {
-      const { page } = await openSignedIn(t, theme, { seenTutorial: false });
-      await page.getByTestId('tutorial-step-1').waitFor();
+      // Both accounts fall in the four-step variant, which also draws the Prompt School button's copy.
+      const uid = theme === 'light' ? 'a11y-tutorial-1' : 'a11y-tutorial-2';
+      const { page } = await openSignedIn(t, theme, { seenTutorial: false, fields: { uid } });
+      await page.getByTestId('tutorial-prompt-school-copy').waitFor();
       return page;
     },
   },
@@ -401,5 +405,24 @@ describe('the keyboard on the conversation', () => {
         `Tab reaches "${expected}": ${names.join(' | ')}`,
       );
     }
+  });
+});
+
+describe('the welcome pager', () => {
+  test("its slider tells a screen reader the page shown, and follows the wheel's turn", async (t) => {
+    const { page } = await e2e.openApp(t, { theme: 'light' });
+    await page.getByText('Get started').waitFor();
+    const slider = page.getByRole('slider', { name: 'Pages' });
+    assert.equal(await slider.getAttribute('aria-valuenow'), '1');
+    assert.equal(await slider.getAttribute('aria-valuemax'), '5');
+
+    const pager = await page.getByTestId('welcome-pager').boundingBox();
+    assert.ok(pager);
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    await page.mouse.wheel(pager.width, 0);
+    await waitUntil(async () => (await slider.getAttribute('aria-valuenow')) === '2', {
+      message: 'the slider on the second page',
+    });
+    assert.equal(await slider.getAttribute('aria-valuetext'), 'Page 2 of 5');
   });
 });

@@ -106,10 +106,10 @@ describe('OverlayTutorial', () => {
 
   it("shows the Prompt School button copy and its glow on the four-step variant's first step only", async () => {
     await renderShown({ uid: FOUR_STEP_UID });
-    expect(screen.getByTestId('tutorial-prompt-school-copy')).toBeTruthy();
+    expect(screen.getByTestId('tutorial-prompt-school-copy', drawn)).toBeTruthy();
     expect(screen.queryByTestId('tutorial-glow-input', drawn)).toBeNull();
     slide();
-    expect(screen.queryByTestId('tutorial-prompt-school-copy')).toBeNull();
+    expect(screen.queryByTestId('tutorial-prompt-school-copy', drawn)).toBeNull();
     expect(screen.getByTestId('tutorial-glow-microphone', drawn)).toBeTruthy();
   });
 

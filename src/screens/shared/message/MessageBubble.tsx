@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
-import { ParseUrlText } from '../../../components/ParseUrlText';
+import { ParseUrlText, splitLinks } from '../../../components/ParseUrlText';
 import { fonts } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import type { ServerPost } from '../../../store/models';
@@ -66,6 +66,7 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
     if (width > 0 && height > 0) setSize({ width, height });
   };
 
+  const hasLinks = splitLinks(message.text).some((segment) => segment.url !== undefined);
   const bubbleStyle = [styles.bubble, isAnswer ? styles.answerBubble : styles.questionBubble];
   const text = (
     <ParseUrlText
@@ -82,6 +83,8 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
       <View style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}>
         <OpacityPress
           testID={`message-${message.uid}`}
+          // A text with links: the links are its controls, and the long press stays a touch's.
+          role={hasLinks ? 'none' : undefined}
           onLongPress={actions.openOptions}
           style={isAnswer ? styles.answerRow : styles.questionRow}
         >
