@@ -187,6 +187,34 @@ const SCREENS = [
     },
   },
   {
+    name: 'message options sheet',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme, { posts: CONVERSATION });
+      const question = page.getByText('What is the tallest mountain?');
+      await question.waitFor();
+      // A long press: the pointer held down past the press delay.
+      const box = await question.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await page.getByText('Copy message').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'scan sub-menu',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await page.getByPlaceholder(CHAT_INPUT).waitFor();
+      await press(page, page.getByTestId('lightbulb-button'));
+      await press(page, page.getByText('Scan text'));
+      await page.getByText('Photo library').waitFor();
+      return page;
+    },
+  },
+  {
     name: 'lightbulb menu',
     async open(t, theme) {
       const { page } = await openSignedIn(t, theme);
