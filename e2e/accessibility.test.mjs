@@ -75,10 +75,17 @@ async function axeViolations(page) {
  */
 async function press(page, locator) {
   await locator.waitFor();
+  // Pressed once it has come to rest in the window (sheets and cards slide in).
+  /** @type {{ x: number, y: number, width: number, height: number } | null} */
+  let previous = null;
   const box = await waitUntil(
     async () => {
       const found = await locator.boundingBox();
-      return found && found.width > 0 && found.y >= 0 && found.y + found.height <= 844 ? found : undefined;
+      const resting = found !== null && previous !== null && found.x === previous.x && found.y === previous.y;
+      previous = found;
+      return found && resting && found.width > 0 && found.y >= 0 && found.y + found.height <= 844
+        ? found
+        : undefined;
     },
     { message: 'the control to be in the window' },
   );
@@ -405,35 +412,63 @@ const focusedControl = (page) =>
     return { name, visible: !hidden && opacity > 0.05 && inWindow };
   });
 
-describe('the keyboard on the conversation', () => {
-  test('Tab goes from one visible control to the next and never stops on a hidden one', async (t) => {
-    const { page } = await openSignedIn(t, 'light', { posts: CONVERSATION });
-    await page.getByText('Mount Everest, at 8849 metres.').waitFor();
-    await page.getByTestId('quick-chat-button').waitFor();
-    await settle(page);
+describe('the keyboard', () => {
+  for (const { name, open, reaches } of [
+    {
+      name: 'the conversation',
+      /** @param {import('node:test').TestContext} t */
+      async open(t) {
+        const { page } = await openSignedIn(t, 'light', { posts: CONVERSATION });
+        await page.getByText('Mount Everest, at 8849 metres.').waitFor();
+        await page.getByTestId('quick-chat-button').waitFor();
+        return page;
+      },
+      reaches: ['Settings', 'Prompt School', CHAT_INPUT, 'More options', 'Try again'],
+    },
+    {
+      name: 'the forgotten-password form',
+      /** @param {import('node:test').TestContext} t */
+      async open(t) {
+        const { page } = await e2e.openApp(t, { theme: 'light' });
+        await press(page, page.getByText('Already have an account? Sign in'));
+        await press(page, page.getByText('Sign in with email'));
+        await press(page, page.getByText('Forgot password?'));
+        await page.getByText('Send magic link').waitFor();
+        // An address makes the send button a control (it is disabled while the field is empty).
+        await press(page, page.getByRole('textbox', { name: 'Email address' }));
+        await page.keyboard.type('ada@example.com');
+        return page;
+      },
+      reaches: ['Close', 'Email address', 'Send magic link'],
+    },
+  ]) {
+    test(`${name}: Tab goes from one visible control to the next and never stops on a hidden one`, async (t) => {
+      const page = await open(t);
+      await settle(page);
 
-    /** @type {{ name: string, visible: boolean }[]} */
-    const stops = [];
-    for (let press = 0; press < 30; press += 1) {
-      await page.keyboard.press('Tab');
-      const control = await focusedControl(page);
-      if (control === null) continue;
-      if (stops.length > 0 && control.name === stops[0].name) break;
-      stops.push(control);
-    }
-    const names = stops.map((stop) => `${stop.visible ? '' : 'HIDDEN '}${stop.name}`);
-    assert.deepEqual(
-      stops.filter((stop) => !stop.visible).map((stop) => stop.name),
-      [],
-      `Tab order: ${names.join(' | ')}`,
-    );
-    for (const expected of ['Settings', 'Prompt School', CHAT_INPUT, 'More options']) {
-      assert.ok(
-        stops.some((stop) => stop.name === expected),
-        `Tab reaches "${expected}": ${names.join(' | ')}`,
+      /** @type {{ name: string, visible: boolean }[]} */
+      const stops = [];
+      for (let pressed = 0; pressed < 30; pressed += 1) {
+        await page.keyboard.press('Tab');
+        const control = await focusedControl(page);
+        if (control === null) continue;
+        if (stops.length > 0 && control.name === stops[0].name) break;
+        stops.push(control);
+      }
+      const names = stops.map((stop) => `${stop.visible ? '' : 'HIDDEN '}${stop.name}`);
+      assert.deepEqual(
+        stops.filter((stop) => !stop.visible).map((stop) => stop.name),
+        [],
+        `Tab order: ${names.join(' | ')}`,
       );
-    }
-  });
+      for (const expected of reaches) {
+        assert.ok(
+          stops.some((stop) => stop.name === expected),
+          `Tab reaches "${expected}": ${names.join(' | ')}`,
+        );
+      }
+    });
+  }
 });
 
 describe('the welcome pager', () => {
