@@ -292,6 +292,17 @@ const SCREENS = [
     },
   },
   {
+    name: 'password change',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await openSettings(page);
+      await press(page, page.getByText('Edit profile'));
+      await press(page, page.getByRole('button', { name: 'Edit password' }));
+      await page.getByPlaceholder('Confirm password').waitFor();
+      return page;
+    },
+  },
+  {
     name: 'notifications ask',
     async open(t, theme) {
       const { page } = await openSignedIn(t, theme);
@@ -344,39 +355,62 @@ after(() => {
   }
 });
 
-for (const theme of /** @type {const} */ (['light', 'dark'])) {
+/**
+ * Fails on a critical or serious axe finding other than colour contrast, and on an icon glyph in
+ * the accessibility tree; keeps the contrast findings for the closing list.
+ * @param {Page} page
+ * @param {string} where
+ */
+async function checkScreen(page, where) {
+  await settle(page);
+  const violations = await axeViolations(page);
+  for (const violation of violations.filter((found) => found.id === 'color-contrast')) {
+    for (const node of violation.nodes) contrastFindings.push(`${where}: ${node.contrast} ${node.target}`);
+  }
+  const blocking = violations.filter(
+    (found) => found.id !== 'color-contrast' && (found.impact === 'critical' || found.impact === 'serious'),
+  );
+  const report = blocking
+    .map(
+      (found) =>
+        `${found.impact} ${found.id}: ${found.help}\n${found.nodes
+          .map((node) => `  ${node.target}  ${node.html}\n    ${node.summary.replace(/\n/g, '\n    ')}`)
+          .join('\n')}`,
+    )
+    .join('\n');
+  assert.equal(blocking.length, 0, `${where}:\n${report}`);
+  // Icons are drawn from font glyphs: none may reach a name or a text of the accessibility tree.
+  const tree = await page.locator('body').ariaSnapshot();
+  const glyphLines = tree.split('\n').filter((line) => ICON_GLYPH.test(line));
+  assert.deepEqual(glyphLines, [], `${where}: icon glyphs in the accessibility tree`);
+}
+
+const THEMES = /** @type {const} */ (['light', 'dark']);
+
+for (const theme of THEMES) {
   // Each screen opens its own account in its own browser context, so they run side by side.
   describe(`axe-core in ${theme} mode`, { concurrency: 4 }, () => {
     for (const screen of SCREENS) {
       test(`${screen.name}: no critical or serious violation`, async (t) => {
-        const page = await screen.open(t, theme);
-        await settle(page);
-        const violations = await axeViolations(page);
-        for (const violation of violations.filter((found) => found.id === 'color-contrast')) {
-          for (const node of violation.nodes)
-            contrastFindings.push(`${theme} ${screen.name}: ${node.contrast} ${node.target}`);
-        }
-        const blocking = violations.filter(
-          (found) =>
-            found.id !== 'color-contrast' && (found.impact === 'critical' || found.impact === 'serious'),
-        );
-        const report = blocking
-          .map(
-            (found) =>
-              `${found.impact} ${found.id}: ${found.help}\n${found.nodes
-                .map((node) => `  ${node.target}  ${node.html}\n    ${node.summary.replace(/\n/g, '\n    ')}`)
-                .join('\n')}`,
-          )
-          .join('\n');
-        assert.equal(blocking.length, 0, `${theme} ${screen.name}:\n${report}`);
-        // Icons are drawn from font glyphs: none may reach a name or a text of the accessibility tree.
-        const tree = await page.locator('body').ariaSnapshot();
-        const glyphLines = tree.split('\n').filter((line) => ICON_GLYPH.test(line));
-        assert.deepEqual(glyphLines, [], `${theme} ${screen.name}: icon glyphs in the accessibility tree`);
+        await checkScreen(await screen.open(t, theme), `${theme} ${screen.name}`);
       });
     }
   });
 }
+
+// The failed start is scripted on the one backend, so these run alone, one after the other.
+describe('axe-core on the connection-error screen', () => {
+  for (const theme of THEMES) {
+    test(`${theme} mode: no critical or serious violation`, async (t) => {
+      const email = `a11y-offline-${theme}-${Date.now()}@example.com`;
+      const { savedState, tokenPair } = await e2e.seedSignedInUser({ email });
+      await e2e.control.fail({ method: 'GET', path: '/v1/health/', status: 500, body: {}, count: 1 });
+      const { page } = await e2e.openApp(t, { savedState, tokenPair, theme });
+      await page.getByText('Could not connect to our servers.', { exact: false }).waitFor();
+      await checkScreen(page, `${theme} connection error`);
+    });
+  }
+});
 
 /**
  * What the focused element is, and whether a person can see it: laid out inside the window, not
