@@ -1,7 +1,8 @@
 // @ts-check
 /**
- * The app as a screen reader and a keyboard meet it: axe-core checks every screen in light and
- * dark mode, and the conversation's Tab order starts on controls a person can see.
+ * The app as a screen reader meets it: axe-core checks every screen in light and dark mode, and
+ * the accessibility tree holds no icon glyph. The colour-contrast ratios axe measures are listed,
+ * not failed (the palette stands).
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -9,7 +10,15 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { PROJECT_ROOT } from '../tools/webBuild.mjs';
-import { startE2E, waitUntil } from './harness.mjs';
+import { startE2E } from './harness.mjs';
+import {
+  CHAT_INPUT,
+  CONVERSATION,
+  openSettings,
+  openSignedIn as openSignedInWith,
+  press,
+  settle,
+} from './screenVisits.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
 let e2e;
@@ -20,16 +29,21 @@ before(async () => {
 
 after(() => e2e?.close());
 
+/**
+ * @param {import('node:test').TestContext} t
+ * @param {'light' | 'dark'} theme
+ * @param {Parameters<typeof openSignedInWith>[3]} [options]
+ */
+const openSignedIn = (t, theme, options) => openSignedInWith(e2e, t, theme, options);
+
 // The page's policy allows no inline script, so axe is evaluated into it rather than added as a tag.
 const AXE_SOURCE = readFileSync(join(PROJECT_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-const CHAT_INPUT = 'How can I help you?';
 /** The private-use planes where the icon fonts keep their glyphs. */
 const ICON_GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
 /**
  * @typedef {{ id: string, impact: string | null, help: string, nodes: { target: string, html: string, summary: string, contrast: string | null }[] }} Violation
  * @typedef {import('playwright-core').Page} Page
- * @typedef {import('playwright-core').Locator} Locator
  */
 
 /**
@@ -66,61 +80,6 @@ async function axeViolations(page) {
     );
   });
 }
-
-/**
- * Presses a control where it is on screen, as a finger or a mouse would; it must already be in
- * the window (nothing scrolls it there).
- * @param {Page} page
- * @param {Locator} locator
- */
-async function press(page, locator) {
-  await locator.waitFor();
-  // Pressed once it has come to rest in the window (sheets and cards slide in).
-  /** @type {{ x: number, y: number, width: number, height: number } | null} */
-  let previous = null;
-  const box = await waitUntil(
-    async () => {
-      const found = await locator.boundingBox();
-      const resting = found !== null && previous !== null && found.x === previous.x && found.y === previous.y;
-      previous = found;
-      return found && resting && found.width > 0 && found.y >= 0 && found.y + found.height <= 844
-        ? found
-        : undefined;
-    },
-    { message: 'the control to be in the window' },
-  );
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** @param {Page} page */
-const settle = (page) => page.waitForTimeout(700);
-
-/**
- * @param {import('node:test').TestContext} t
- * @param {'light' | 'dark'} theme
- * @param {{ seenTutorial?: boolean, posts?: Record<string, unknown>[], fields?: Record<string, unknown> }} [options]
- */
-async function openSignedIn(t, theme, { seenTutorial = true, posts, fields = {} } = {}) {
-  const email = `a11y-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
-  const seeded = await e2e.seedSignedInUser({ email, ...fields });
-  if (posts) await e2e.control.seedPosts({ email, posts });
-  const savedState = { ...seeded.savedState, localPersistent: { seenTutorial } };
-  return e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair, theme });
-}
-
-/** @param {Page} page */
-async function openSettings(page) {
-  await page.getByPlaceholder(CHAT_INPUT).waitFor();
-  await press(page, page.getByTestId('open-settings'));
-  await page.getByText('Activate push notifications').waitFor();
-}
-
-const CONVERSATION = [
-  { text: 'What is the tallest mountain?' },
-  { text: 'Mount Everest, at 8849 metres.', is_response: true, pinned: true },
-  { text: 'Where can I read about the climb?' },
-  { text: 'The climbing season is told at https://example.com/everest in full.', is_response: true },
-];
 
 /**
  * Each screen: how a person gets there from a fresh start, and the text that shows it is there.
@@ -410,116 +369,4 @@ describe('axe-core on the connection-error screen', () => {
       await checkScreen(page, `${theme} connection error`);
     });
   }
-});
-
-/**
- * What the focused element is, and whether a person can see it: laid out inside the window, not
- * faded out, and not hidden from a screen reader.
- * @param {Page} page
- */
-const focusedControl = (page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return null;
-    let opacity = 1;
-    let hidden = false;
-    for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      opacity *= Number(style.opacity);
-      if (node.getAttribute('aria-hidden') === 'true' || style.visibility === 'hidden') hidden = true;
-    }
-    const box = element.getBoundingClientRect();
-    const inWindow =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth;
-    // The words a screen reader would take from it: its label, else its text without hidden parts.
-    const words = /** @type {Element} */ (element.cloneNode(true));
-    for (const part of words.querySelectorAll('[aria-hidden="true"]')) part.remove();
-    const name =
-      element.getAttribute('aria-label') ??
-      element.getAttribute('placeholder') ??
-      (words.textContent ?? '').trim().slice(0, 40);
-    return { name, visible: !hidden && opacity > 0.05 && inWindow };
-  });
-
-describe('the keyboard', () => {
-  for (const { name, open, reaches } of [
-    {
-      name: 'the conversation',
-      /** @param {import('node:test').TestContext} t */
-      async open(t) {
-        const { page } = await openSignedIn(t, 'light', { posts: CONVERSATION });
-        await page.getByText('Mount Everest, at 8849 metres.').waitFor();
-        await page.getByTestId('quick-chat-button').waitFor();
-        return page;
-      },
-      reaches: ['Settings', 'Prompt School', CHAT_INPUT, 'More options', 'Try again'],
-    },
-    {
-      name: 'the forgotten-password form',
-      /** @param {import('node:test').TestContext} t */
-      async open(t) {
-        const { page } = await e2e.openApp(t, { theme: 'light' });
-        await press(page, page.getByText('Already have an account? Sign in'));
-        await press(page, page.getByText('Sign in with email'));
-        await press(page, page.getByText('Forgot password?'));
-        await page.getByText('Send magic link').waitFor();
-        // An address makes the send button a control (it is disabled while the field is empty).
-        await press(page, page.getByRole('textbox', { name: 'Email address' }));
-        await page.keyboard.type('ada@example.com');
-        return page;
-      },
-      reaches: ['Close', 'Email address', 'Send magic link'],
-    },
-  ]) {
-    test(`${name}: Tab goes from one visible control to the next and never stops on a hidden one`, async (t) => {
-      const page = await open(t);
-      await settle(page);
-
-      /** @type {{ name: string, visible: boolean }[]} */
-      const stops = [];
-      for (let pressed = 0; pressed < 30; pressed += 1) {
-        await page.keyboard.press('Tab');
-        const control = await focusedControl(page);
-        if (control === null) continue;
-        if (stops.length > 0 && control.name === stops[0].name) break;
-        stops.push(control);
-      }
-      const names = stops.map((stop) => `${stop.visible ? '' : 'HIDDEN '}${stop.name}`);
-      assert.deepEqual(
-        stops.filter((stop) => !stop.visible).map((stop) => stop.name),
-        [],
-        `Tab order: ${names.join(' | ')}`,
-      );
-      for (const expected of reaches) {
-        assert.ok(
-          stops.some((stop) => stop.name === expected),
-          `Tab reaches "${expected}": ${names.join(' | ')}`,
-        );
-      }
-    });
-  }
-});
-
-describe('the welcome pager', () => {
-  test("its slider tells a screen reader the page shown, and follows the wheel's turn", async (t) => {
-    const { page } = await e2e.openApp(t, { theme: 'light' });
-    await page.getByText('Get started').waitFor();
-    const slider = page.getByRole('slider', { name: 'Pages' });
-    assert.equal(await slider.getAttribute('aria-valuenow'), '1');
-    assert.equal(await slider.getAttribute('aria-valuemax'), '5');
-
-    const pager = await page.getByTestId('welcome-pager').boundingBox();
-    assert.ok(pager);
-    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
-    await page.mouse.wheel(pager.width, 0);
-    await waitUntil(async () => (await slider.getAttribute('aria-valuenow')) === '2', {
-      message: 'the slider on the second page',
-    });
-    assert.equal(await slider.getAttribute('aria-valuetext'), 'Page 2 of 5');
-  });
 });
