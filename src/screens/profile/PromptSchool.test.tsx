@@ -117,6 +117,9 @@ describe('the category cards', () => {
     fireEvent.press(card('emails'));
     expect(promptLine('emails', 0)).toBeNull();
     expect(promptLine('philosophy', 0)).not.toBeNull();
+    // A screen reader hears which cards are open.
+    expect(screen.getByRole('button', { name: 'Emails', expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Philosophy', expanded: true })).toBeTruthy();
     expect(jest.mocked(playHaptic)).toHaveBeenCalledTimes(3);
   });
 

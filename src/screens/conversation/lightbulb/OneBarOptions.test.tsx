@@ -133,10 +133,14 @@ describe('the menu', () => {
   it('closing the menu closes the sub-menu with it', async () => {
     await openScreen();
     await openScanMenu();
+    // A screen reader hears that both are open.
+    expect(screen.getByRole('button', { name: 'More options', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Scan text', expanded: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('lightbulb-button'));
     await advance(400);
     expect(screen.queryByTestId('one-bar-scan-menu')).toBeNull();
     expectMenuClosed();
+    expect(screen.getByRole('button', { name: 'More options', expanded: false })).toBeTruthy();
     await openMenu();
     expect(screen.queryByTestId('one-bar-scan-menu')).toBeNull();
   });

@@ -83,6 +83,7 @@ function OneBarOptionsMenu({
       label: 'Scan text',
       icon: scanMenuOpen ? 'chevron-down' : 'barcode-scan',
       rotateIcon: !scanMenuOpen,
+      expanded: scanMenuOpen,
       onPress: () => {
         haptic();
         setScanMenuOpen((open) => !open);

@@ -17,6 +17,8 @@ export interface OneBarOption {
   rotateIcon?: boolean;
   /** The row lies on `lightGrey`, as the rows of a sub-menu do. */
   darkBg?: boolean;
+  /** For a row that opens a sub-menu: whether it is open. */
+  expanded?: boolean;
 }
 
 export interface SingleOneBarOptionProps {
@@ -36,7 +38,13 @@ function OneBarOptionRow({ option, hideBorder = false, hidden = false, testID }:
       testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.rowBox, hideBorder ? null : styles.rowBorder, option.darkBg ? styles.rowDark : null]}
     >
-      <OpacityPress testID={testID} hidden={hidden} onPress={() => option.onPress(option)} style={styles.row}>
+      <OpacityPress
+        testID={testID}
+        hidden={hidden}
+        expanded={option.expanded}
+        onPress={() => option.onPress(option)}
+        style={styles.row}
+      >
         <Text numberOfLines={1} style={styles.label}>
           {option.label}
         </Text>
