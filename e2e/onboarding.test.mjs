@@ -39,7 +39,7 @@ async function openNewAccount(t) {
 const pressDone = (page) => page.getByRole('button', { name: 'Done!' }).click();
 
 /** @param {import('playwright-core').Page} page @param {string} label */
-const tapUseCase = (page, label) => page.getByRole('button', { name: label, exact: true }).click();
+const tapUseCase = (page, label) => page.getByRole('checkbox', { name: label, exact: true }).click();
 
 describe('onboarding', () => {
   test('a new account picks its use cases, presses "Done!" and reaches the conversation', async (t) => {

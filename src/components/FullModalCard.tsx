@@ -119,6 +119,7 @@ export function FullModalCard({
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} />
       <Pressable
         testID="modal-card-background"
+        role="button"
         accessibilityLabel="Close"
         style={StyleSheet.absoluteFill}
         onPress={onBackgroundClick}

@@ -61,7 +61,7 @@ export interface InputProps {
   autoCorrect?: boolean;
   spellCheck?: boolean;
   autoFocus?: boolean;
-  /** The autofill hint, e.g. "email" or "password-new". */
+  /** The autofill hint in its web form, e.g. "email" or "new-password" (Android takes its own names from it). */
   autoCompleteType?: TextInputProps['autoComplete'];
   /** The iOS content type, e.g. "emailAddress" or "newPassword". */
   textContentType?: TextInputProps['textContentType'];
@@ -73,6 +73,8 @@ export interface InputProps {
   onBlur?: TextInputProps['onBlur'];
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   testID?: string;
+  /** The field's name for a screen reader, where no placeholder names it. */
+  accessibilityLabel?: string;
 }
 
 /** The bordered text field of the app's forms. */
@@ -106,6 +108,7 @@ export function Input({
   onBlur,
   onSubmitEditing,
   testID,
+  accessibilityLabel,
 }: InputProps) {
   const { colors, mode } = useTheme();
   const styles = useStyles();
@@ -122,6 +125,7 @@ export function Input({
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         style={[
           styles.text,
           { paddingLeft: icon ? iconSize + ICON_TEXT_GAP : PLAIN_TEXT_INSET },
@@ -134,6 +138,9 @@ export function Input({
         multiline={multiline}
         textAlignVertical={textAlignVertical}
         editable={editable}
+        // The app's fields that cannot be edited only show a value (the masked password row):
+        // no stop of the focus order of their own.
+        focusable={editable}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}

@@ -76,8 +76,7 @@ export function InputError({ error, style }: InputErrorProps) {
           testID="input-error-measure"
           onLayout={onMeasured}
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           style={styles.measure}
         >
           <Message error={error} style={style} />

@@ -13,26 +13,49 @@ export interface PressableWrapperProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * What the control is to a screen reader (default "button"); "none": a touch target beside the
+   * real control (a switch's words), out of the focus order.
+   */
+  role?: 'button' | 'checkbox' | 'radio' | 'switch' | 'none';
+  /** The on/off state of a checkbox, radio or switch. */
+  checked?: boolean;
+  /** Whether the control's content is shown open (an accordion's header). */
+  expanded?: boolean;
+  /** True: the control is drawn away (closed, faded out); it leaves the focus order and the accessibility tree. */
+  hidden?: boolean;
+}
+
+/** The accessibility props of a wrapper, as React Native and react-native-web both read them. */
+export function pressableAccessibility({
+  accessibilityLabel,
+  role = 'button',
+  checked,
+  expanded,
+  hidden,
+  disabled,
+}: PressableWrapperProps) {
+  return {
+    role,
+    accessibilityLabel,
+    'aria-checked': checked,
+    'aria-expanded': expanded,
+    'aria-disabled': disabled,
+    'aria-hidden': hidden,
+    focusable: hidden || role === 'none' ? false : undefined,
+    tabIndex: hidden || role === 'none' ? -1 : undefined,
+  } as const;
 }
 
 const PRESSED_OPACITY = 0.6;
 
 /** A pressable area that dims its content while held. */
-export function OpacityPress({
-  children,
-  onPress,
-  onLongPress,
-  disabled = false,
-  style,
-  testID,
-  accessibilityLabel,
-}: PressableWrapperProps) {
+export function OpacityPress(props: PressableWrapperProps) {
+  const { children, onPress, onLongPress, disabled = false, style, testID } = props;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      {...pressableAccessibility({ ...props, disabled })}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       onLongPress={disabled ? undefined : onLongPress}

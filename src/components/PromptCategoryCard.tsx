@@ -18,7 +18,10 @@ export interface PromptCategoryCardProps {
   onToggle: (id: string) => void;
   onPrompt: (category: PromptSchoolCategory, prompt: string) => void;
   testID: string;
-  /** When given, the icon is `${partTestID}-icon` and each prompt line `${partTestID}-prompt-${index}`. */
+  /**
+   * When given, the header is `${partTestID}-header`, the icon `${partTestID}-icon` and each prompt
+   * line `${partTestID}-prompt-${index}`.
+   */
   partTestID?: string;
 }
 
@@ -38,16 +41,18 @@ function PromptCategoryCardView({
   const icon = promptSchoolIcon(category.id);
   const partID = (part: string) => (partTestID === undefined ? undefined : `${partTestID}-${part}`);
   return (
-    <Scaling
-      testID={testID}
-      accessibilityLabel={category.label}
-      onPress={() => {
-        haptic();
-        onToggle(category.id);
-      }}
-      style={[styles.card, themed.card]}
-    >
-      <View style={styles.header}>
+    // The header opens and closes the card; the prompts are controls of their own beside it.
+    <View testID={testID} style={[styles.card, themed.card]}>
+      <Scaling
+        testID={partID('header')}
+        accessibilityLabel={category.label}
+        expanded={open}
+        onPress={() => {
+          haptic();
+          onToggle(category.id);
+        }}
+        style={styles.header}
+      >
         <View style={styles.iconBox} testID={partID('icon')}>
           {/* The renderers hold no state, so they are called as plain functions. */}
           {icon ? icon({ size: ICON_SIZE, color: colors.black }) : null}
@@ -56,7 +61,7 @@ function PromptCategoryCardView({
         <View style={open ? styles.turned : undefined}>
           <Feather name="chevron-down" size={ICON_SIZE} color={colors.grey2} />
         </View>
-      </View>
+      </Scaling>
       {open ? (
         <View style={styles.prompts}>
           {category.prompts.map((prompt, index) => (
@@ -75,7 +80,7 @@ function PromptCategoryCardView({
           ))}
         </View>
       ) : null}
-    </Scaling>
+    </View>
   );
 }
 

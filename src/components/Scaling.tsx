@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import { nativeDriver } from '../platform/animationDriver';
-import type { PressableWrapperProps } from './OpacityPress';
+import { type PressableWrapperProps, pressableAccessibility } from './OpacityPress';
 
 export interface ScalingProps extends PressableWrapperProps {
   /** False stops presses (buttons pass the opposite of their `disabled`). */
@@ -14,16 +14,8 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const PRESSED_SCALE = 0.96;
 
 /** A pressable area that shrinks a little while held. */
-export function Scaling({
-  children,
-  onPress,
-  onLongPress,
-  disabled = false,
-  active = true,
-  style,
-  testID,
-  accessibilityLabel,
-}: ScalingProps) {
+export function Scaling(props: ScalingProps) {
+  const { children, onPress, onLongPress, disabled = false, active = true, style, testID } = props;
   const [scale] = useState(() => new Animated.Value(1));
   const stopped = disabled || !active;
 
@@ -34,9 +26,7 @@ export function Scaling({
   return (
     <AnimatedPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: stopped }}
+      {...pressableAccessibility({ ...props, disabled: stopped })}
       disabled={stopped}
       onPress={stopped ? undefined : onPress}
       onLongPress={stopped ? undefined : onLongPress}

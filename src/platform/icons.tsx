@@ -24,16 +24,24 @@ import {
 // Each family carries only the glyphs the app draws, in its table and in its font: the fonts are
 // the library's own cut down to those glyphs (tools/iconGlyphs.mjs writes both), under the
 // library's font names.
-export const AntDesign = createIconSet(AntDesignGlyphs, 'anticon', antDesignFont);
-export const Feather = createIconSet(FeatherGlyphs, 'feather', featherFont);
-export const FontAwesome = createIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
-export const Ionicons = createIconSet(IoniconsGlyphs, 'ionicons', ioniconsFont);
-export const MaterialCommunityIcons = createIconSet(
+// An icon is drawn as a private-use character of its font: it stays out of the accessibility tree,
+// so a control's name is its label or its words, never that character.
+function decorativeIconSet<G extends string>(glyphs: Record<G, number>, fontName: string, font: number) {
+  const Family = createIconSet(glyphs, fontName, font);
+  Family.defaultProps = { ...Family.defaultProps, 'aria-hidden': true };
+  return Family;
+}
+
+export const AntDesign = decorativeIconSet(AntDesignGlyphs, 'anticon', antDesignFont);
+export const Feather = decorativeIconSet(FeatherGlyphs, 'feather', featherFont);
+export const FontAwesome = decorativeIconSet(FontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont);
+export const Ionicons = decorativeIconSet(IoniconsGlyphs, 'ionicons', ioniconsFont);
+export const MaterialCommunityIcons = decorativeIconSet(
   MaterialCommunityIconsGlyphs,
   'material-community',
   materialCommunityIconsFont,
 );
-export const MaterialIcons = createIconSet(MaterialIconsGlyphs, 'material', materialIconsFont);
+export const MaterialIcons = decorativeIconSet(MaterialIconsGlyphs, 'material', materialIconsFont);
 
 /** The glyph names of the given family, e.g. IconName<typeof Feather>. */
 export type IconName<Family extends { glyphMap: object }> = Extract<keyof Family['glyphMap'], string>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 
 import { playHaptic } from '../../platform/haptics';
 import { openUrl } from '../../platform/linking';
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 const isShown = (testID: string) =>
-  screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityElementsHidden === false;
+  !isHiddenFromAccessibility(screen.getByTestId(testID, { includeHiddenElements: true }));
 
 function renderChangePassword(auth = authInitialState) {
   return renderInStack(

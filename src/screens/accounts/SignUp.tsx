@@ -49,7 +49,7 @@ export default function SignUp() {
           value={name}
           placeholder="Name"
           autoCapitalize="words"
-          autoCompleteType="name-given"
+          autoCompleteType="given-name"
           textContentType="givenName"
           returnKeyType="next"
           autoFocus

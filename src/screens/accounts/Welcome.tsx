@@ -88,6 +88,10 @@ export default function Welcome() {
       <Animated.View style={[styles.pager, layers[1]]} onLayout={onPagerLayout}>
         <Animated.ScrollView
           testID="welcome-pager"
+          // A keyboard reaches the slides and turns them with the arrow keys.
+          focusable
+          role="group"
+          accessibilityLabel="About Velto"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -113,7 +113,9 @@ describe('dictation', () => {
     await advance(400);
     expect(recogniserCalls).toEqual(['attach', 'start en-US']);
     expect(playHaptic).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('one-bar-option-image')).toBeTruthy();
+    // The menu has closed: its rows are still laid out but out of a screen reader's reach.
+    expect(screen.queryByTestId('one-bar-option-image')).toBeNull();
+    expect(screen.getByTestId('one-bar-option-image', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
   });
 
@@ -254,6 +256,12 @@ describe('dictation', () => {
   });
 });
 
+/** The bar's close button once the bar has gone: out of a screen reader's reach, and a press does nothing. */
+function pressHiddenStopReply() {
+  expect(screen.queryByLabelText('Stop reply')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Stop reply', { includeHiddenElements: true }));
+}
+
 describe('spoken replies', () => {
   it.each([
     ['a server path under the API base URL', '/media/reply.wav', `${appSettings.apiUrl}/media/reply.wav`],
@@ -272,7 +280,7 @@ describe('spoken replies', () => {
     sound.finish();
     expect(sound.calls).toEqual(['play', 'release']);
     expect(touchesOf('playback-slot')).toBe('none');
-    fireEvent.press(screen.getByLabelText('Stop reply'));
+    pressHiddenStopReply();
     expect(sound.calls).toEqual(['play', 'release']);
   });
 
@@ -338,7 +346,7 @@ describe('spoken replies', () => {
     stopper();
     await advance(10);
     expect(sound.calls).toEqual(['play', 'stop', 'release']);
-    fireEvent.press(screen.getByLabelText('Stop reply'));
+    pressHiddenStopReply();
     expect(sound.calls).toEqual(['play', 'stop', 'release']);
   });
 

@@ -79,6 +79,10 @@ export default function ViewImages() {
   const pager = (
     <Animated.FlatList
       testID="view-images-pager"
+      // A keyboard reaches the images and turns them with the arrow keys.
+      focusable
+      role="group"
+      accessibilityLabel="Generated images"
       style={styles.pager}
       data={images}
       horizontal

@@ -167,7 +167,8 @@ describe('requests the screen did not send', () => {
 describe('the password row', () => {
   it('takes no text and opens the password change', async () => {
     await openEditProfile();
-    expect(screen.getByDisplayValue('********').props.editable).toBe(false);
+    // The drawn field is hidden from a screen reader: the row is the control.
+    expect(screen.getByDisplayValue('********', { includeHiddenElements: true }).props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('edit-profile-password'));
     await advance(50);
     expect(screen.getByTestId('probe-ChangePassword')).toBeTruthy();

@@ -33,6 +33,10 @@ import { useOwnUserUpdate } from './useOwnUserUpdate';
 // Kept between the focused field and the keyboard, so the save bar above the keyboard clears it.
 const FIELD_ROOM_ABOVE_KEYBOARD = 122;
 
+const TITLE = 'What do you want me to remember about you?';
+// Also the switch's name: the switch is drawn beside these words.
+const IMPROVE_TEXT = 'Have Velto also improve over time, based on your previous messages together';
+
 /**
  * The hint laid line by line on the template's lines: each row is as high as its template line
  * wraps to in the field (a transparent copy sizes it), and a longer example ends in an ellipsis at
@@ -45,8 +49,7 @@ function MemoryHint({ template, hint }: { template: string; hint: string }) {
     <View
       testID="memory-prompt-hint"
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[styles.inputText, styles.sizer]}
     >
       {template.split('\n').map((line, index) => {
@@ -149,7 +152,7 @@ export default function MemorizationPrompt() {
           <MaterialCommunityIcons name="brain" size={20} color={colors.black} />
           <Text style={[fonts.h3, styles.kickerText]}>MEMORY PROMPT</Text>
         </View>
-        <Text style={[fonts.h0, styles.title]}>What do you want me to remember about you?</Text>
+        <Text style={[fonts.h0, styles.title]}>{TITLE}</Text>
         <Text style={[fonts.p2, styles.paragraph]}>
           Write things about yourself that you want Velto to save into his memory and remember throughout your
           conversation.
@@ -163,17 +166,13 @@ export default function MemorizationPrompt() {
           {hintShown ? (
             <MemoryHint template={template} hint={hint} />
           ) : (
-            <Text
-              pointerEvents="none"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              style={[styles.inputText, styles.sizer, styles.hidden]}
-            >
+            <Text pointerEvents="none" aria-hidden style={[styles.inputText, styles.sizer, styles.hidden]}>
               {text}
             </Text>
           )}
           <Input
             testID="memory-prompt-input"
+            accessibilityLabel={TITLE}
             multiline
             textAlignVertical="top"
             maxLength={MEMORY_PROMPT_MAX_LENGTH}
@@ -188,11 +187,10 @@ export default function MemorizationPrompt() {
         </SectionBlock>
         {hasError ? <InputError error={error} type="error" style={styles.error} /> : null}
         <View style={styles.improveLine}>
-          <Text style={[fonts.p3, styles.improveText]}>
-            Have Velto also improve over time, based on your previous messages together
-          </Text>
+          <Text style={[fonts.p3, styles.improveText]}>{IMPROVE_TEXT}</Text>
           <Switch
             testID="memory-prompt-improve"
+            accessibilityLabel={IMPROVE_TEXT}
             value={improve}
             onValueChange={onImproveChange}
             trackColor={{ false: colors.grey, true: colors.primary }}

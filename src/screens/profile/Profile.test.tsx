@@ -128,7 +128,7 @@ describe('voice style', () => {
       expect(store.getState().localPersistent.selectedVoice).toBe(voice);
       expect(sounds.map((sound) => sound.asset)).toEqual([sample]);
       expect(sounds[0].log).toEqual(['play']);
-      expect(within(screen.getByTestId(`choice-${voice}`)).getByTestId('check-box-selected')).toBeTruthy();
+      expect(screen.getByTestId(`choice-${voice}`)).toBeChecked();
     },
   );
 
@@ -198,13 +198,9 @@ describe('frequency and suggestions', () => {
     const older = 'yes' as unknown as boolean;
     const { store } = await renderProfile({ quickChatVisible: older }, '');
     // Only the voice and the frequency are checked.
-    expect(screen.queryAllByTestId('check-box-selected')).toHaveLength(2);
-    expect(
-      within(screen.getByTestId('choice-suggestions-show')).queryByTestId('check-box-selected'),
-    ).toBeNull();
-    expect(
-      within(screen.getByTestId('choice-suggestions-hide')).queryByTestId('check-box-selected'),
-    ).toBeNull();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2);
+    expect(screen.getByTestId('choice-suggestions-show')).not.toBeChecked();
+    expect(screen.getByTestId('choice-suggestions-hide')).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('Hide "On topic"'));
     expect(store.getState().localPersistent.quickChatVisible).toBe(false);
     fireEvent.press(screen.getByLabelText('Show "On topic"'));

@@ -70,7 +70,7 @@ async function openPromptSchool(promptSchool: PromptSchoolCategory[] | null = CA
   return rendered;
 }
 
-const card = (id: string) => screen.getByTestId(`faq-question-${id}`);
+const card = (id: string) => screen.getByTestId(`faq-question-${id}-header`);
 const promptLine = (id: string, index: number) => screen.queryByTestId(`faq-question-${id}-prompt-${index}`);
 
 beforeEach(() => {
@@ -117,6 +117,9 @@ describe('the category cards', () => {
     fireEvent.press(card('emails'));
     expect(promptLine('emails', 0)).toBeNull();
     expect(promptLine('philosophy', 0)).not.toBeNull();
+    // A screen reader hears which cards are open.
+    expect(screen.getByRole('button', { name: 'Emails', expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Philosophy', expanded: true })).toBeTruthy();
     expect(jest.mocked(playHaptic)).toHaveBeenCalledTimes(3);
   });
 

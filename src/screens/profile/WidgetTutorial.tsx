@@ -55,6 +55,10 @@ export default function WidgetTutorial() {
       />
       <Animated.ScrollView
         testID="widget-tutorial-pager"
+        // A keyboard reaches the steps and turns them with the arrow keys.
+        focusable
+        role="group"
+        accessibilityLabel="Steps"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

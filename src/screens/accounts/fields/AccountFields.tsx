@@ -45,7 +45,7 @@ export function PasswordField({ isNew = false, placeholder = 'Password', ...prop
       placeholder={placeholder}
       secureTextEntry
       autoCapitalize="none"
-      autoCompleteType={isNew ? 'password-new' : 'password'}
+      autoCompleteType={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
       {...props}
     />

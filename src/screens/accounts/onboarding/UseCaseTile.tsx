@@ -22,6 +22,8 @@ export function UseCaseTile({ useCase, chosen, width, onPress }: UseCaseTileProp
     <Scaling
       testID={`use-case-${useCase.id}`}
       accessibilityLabel={useCase.label}
+      role="checkbox"
+      checked={chosen}
       onPress={onPress}
       style={[styles.tile, { width }, chosen ? [shadows.shadow, themed.tileChosen] : themed.tile]}
     >

@@ -49,11 +49,8 @@ export function PasswordFormFrame({
   const themed = useThemedStyles();
   // Pages are as tall as the pager; a horizontal scroll view does not stretch its content.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
-  const pageShown = (index: number) => ({
-    // The page out of view is hidden from assistive technology.
-    accessibilityElementsHidden: page !== index,
-    importantForAccessibility: page === index ? ('auto' as const) : ('no-hide-descendants' as const),
-  });
+  // The page out of view is hidden from assistive technology.
+  const pageShown = (index: number) => ({ 'aria-hidden': page !== index });
 
   return (
     <View style={[styles.screen, themed.screen]}>
@@ -89,7 +86,8 @@ export function PasswordFormFrame({
             />
           </View>
           <View testID="password-done-page" style={[styles.page, { height: pagerHeight }]} {...pageShown(1)}>
-            {donePage}
+            {/* Drawn once it slides in: before, its button would be a stop of the focus order off screen. */}
+            {page === 1 ? donePage : null}
           </View>
         </ScrollView>
       </FormKeyboardScroll>

@@ -19,6 +19,8 @@ export function PhoneCountryItem({ country, selected = false, onPress }: PhoneCo
     <OpacityPress
       testID={`country-${country.iso}`}
       accessibilityLabel={country.country}
+      role="radio"
+      checked={selected}
       onPress={() => onPress?.(country)}
       style={[styles.row, selected ? themed.rowSelected : themed.row]}
     >

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../theme/makeStyles';
@@ -17,9 +18,25 @@ export function PageDots({ scrollX, screenWidth }: PageDotsProps) {
   const themed = useThemedStyles();
   const { shift, stretch } = activeDotInterpolation(screenWidth);
   const middle = Math.floor(SLIDE_COUNT / 2);
+  // The page shown, as a screen reader tells it: the slider's value follows the scrolling.
+  const [page, setPage] = useState(1);
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) =>
+      setPage(Math.min(SLIDE_COUNT, Math.max(1, Math.round(value / screenWidth) + 1))),
+    );
+    return () => scrollX.removeListener(id);
+  }, [scrollX, screenWidth]);
 
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel="Pages">
+    <View
+      style={styles.row}
+      role="slider"
+      accessibilityLabel="Pages"
+      aria-valuemin={1}
+      aria-valuemax={SLIDE_COUNT}
+      aria-valuenow={page}
+      aria-valuetext={`Page ${page} of ${SLIDE_COUNT}`}
+    >
       {Array.from({ length: SLIDE_COUNT }, (_, index) => (
         <View key={index} style={[styles.dot, themed.dot]} />
       ))}

@@ -22,6 +22,7 @@ export function OneBarMenuCard({ scale, open, children }: OneBarMenuCardProps) {
     <Animated.View
       testID="one-bar-menu"
       pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
       style={[
         cardStyles.place,
         styles.cardShadow,

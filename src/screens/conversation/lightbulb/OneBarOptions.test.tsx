@@ -81,6 +81,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Closed: the card takes no touch, and a screen reader and the keyboard no longer reach it. */
+function expectMenuClosed() {
+  expect(screen.queryByTestId('one-bar-menu')).toBeNull();
+  expect(screen.getByTestId('one-bar-menu', { includeHiddenElements: true })).toHaveProp(
+    'pointerEvents',
+    'none',
+  );
+}
+
 describe('the menu', () => {
   it('lists "Generate image" then "Scan text", rows 49 high, a border on all but the first', async () => {
     await openScreen();
@@ -124,10 +133,14 @@ describe('the menu', () => {
   it('closing the menu closes the sub-menu with it', async () => {
     await openScreen();
     await openScanMenu();
+    // A screen reader hears that both are open.
+    expect(screen.getByRole('button', { name: 'More options', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Scan text', expanded: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('lightbulb-button'));
     await advance(400);
     expect(screen.queryByTestId('one-bar-scan-menu')).toBeNull();
-    expect(screen.getByTestId('one-bar-menu')).toHaveProp('pointerEvents', 'none');
+    expectMenuClosed();
+    expect(screen.getByRole('button', { name: 'More options', expanded: false })).toBeTruthy();
     await openMenu();
     expect(screen.queryByTestId('one-bar-scan-menu')).toBeNull();
   });
@@ -153,7 +166,7 @@ describe('"Generate image"', () => {
     fireEvent.press(screen.getByTestId('one-bar-option-image'));
     await advance(400);
     expect(eventsNamed('Clicked generate image')).toHaveLength(1);
-    expect(screen.getByTestId('one-bar-menu')).toHaveProp('pointerEvents', 'none');
+    expectMenuClosed();
     expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
     expect(input().props.placeholder).toBe('How can I help you?');
   });
@@ -175,7 +188,7 @@ describe('scanning a photo', () => {
 
     expect(picker).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('input-prefix-tab')).toBeNull();
-    expect(screen.getByTestId('one-bar-menu')).toHaveProp('pointerEvents', 'none');
+    expectMenuClosed();
     expect(eventsNamed('Opened for scan text')).toEqual([{ type, fromRef: 'OneBarOptions' }]);
     expect(eventsNamed('Started scan text')).toEqual([{ type, fromRef: 'OneBarOptions' }]);
     expect(uploads()).toHaveLength(1);

@@ -83,6 +83,7 @@ function OneBarOptionsMenu({
       label: 'Scan text',
       icon: scanMenuOpen ? 'chevron-down' : 'barcode-scan',
       rotateIcon: !scanMenuOpen,
+      expanded: scanMenuOpen,
       onPress: () => {
         haptic();
         setScanMenuOpen((open) => !open);
@@ -119,9 +120,15 @@ function OneBarOptionsMenu({
           testID="one-bar-option-image"
           option={imageOption}
           hideBorder
+          hidden={!showOneBarOptions}
         />
-        <SingleOneBarOption key="onebaroptions-option-ocr" testID="one-bar-option-ocr" option={scanOption} />
-        <ScanSubMenu open={scanMenuOpen} options={scanOptions} />
+        <SingleOneBarOption
+          key="onebaroptions-option-ocr"
+          testID="one-bar-option-ocr"
+          option={scanOption}
+          hidden={!showOneBarOptions}
+        />
+        <ScanSubMenu open={scanMenuOpen && showOneBarOptions} options={scanOptions} />
       </OneBarMenuCard>
       {scanning ? (
         <View testID="scan-progress" style={styles.button}>
@@ -131,6 +138,7 @@ function OneBarOptionsMenu({
         <OpacityPress
           testID="lightbulb-button"
           accessibilityLabel="More options"
+          expanded={showOneBarOptions}
           disabled={locked}
           onPress={onToggleOptions}
           style={styles.button}

@@ -49,6 +49,7 @@ function ScanSubMenuRows({ open, options }: ScanSubMenuProps) {
           key={`onebaroptions-scanoption-${option.key}`}
           testID={`one-bar-scan-option-${option.key}`}
           option={option}
+          hidden={!open}
         />
       ))}
     </Animated.View>

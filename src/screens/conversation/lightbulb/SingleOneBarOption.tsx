@@ -17,16 +17,20 @@ export interface OneBarOption {
   rotateIcon?: boolean;
   /** The row lies on `lightGrey`, as the rows of a sub-menu do. */
   darkBg?: boolean;
+  /** For a row that opens a sub-menu: whether it is open. */
+  expanded?: boolean;
 }
 
 export interface SingleOneBarOptionProps {
   option: OneBarOption;
   /** The first row of the menu has no top border. */
   hideBorder?: boolean;
+  /** True while the menu is closed: the row leaves the focus order. */
+  hidden?: boolean;
   testID?: string;
 }
 
-function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOptionProps) {
+function OneBarOptionRow({ option, hideBorder = false, hidden = false, testID }: SingleOneBarOptionProps) {
   const { colors } = useTheme();
   const styles = useMenuStyles();
   return (
@@ -34,7 +38,13 @@ function OneBarOptionRow({ option, hideBorder = false, testID }: SingleOneBarOpt
       testID={testID === undefined ? undefined : `${testID}-box`}
       style={[styles.rowBox, hideBorder ? null : styles.rowBorder, option.darkBg ? styles.rowDark : null]}
     >
-      <OpacityPress testID={testID} onPress={() => option.onPress(option)} style={styles.row}>
+      <OpacityPress
+        testID={testID}
+        hidden={hidden}
+        expanded={option.expanded}
+        onPress={() => option.onPress(option)}
+        style={styles.row}
+      >
         <Text numberOfLines={1} style={styles.label}>
           {option.label}
         </Text>

@@ -28,7 +28,8 @@ export function SoundComponent({ sound, setSound }: SoundComponentProps) {
     setSound?.(null);
   };
   return (
-    <View style={styles.bar}>
+    // Drawn away while nothing is read aloud: then out of the focus order and the accessibility tree.
+    <View style={styles.bar} aria-hidden={!sound}>
       <View style={styles.tile}>
         <VoiceFigure voice={selectedVoice} size={20} color={colors.black} />
       </View>
@@ -42,7 +43,7 @@ export function SoundComponent({ sound, setSound }: SoundComponentProps) {
         autoPlay
         style={styles.animation}
       />
-      <OpacityPress accessibilityLabel="Stop reply" onPress={close}>
+      <OpacityPress accessibilityLabel="Stop reply" hidden={!sound} onPress={close}>
         <MaterialCommunityIcons name="close" size={24} color={colors.black} />
       </OpacityPress>
     </View>

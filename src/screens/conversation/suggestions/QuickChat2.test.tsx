@@ -143,7 +143,12 @@ describe('the rows', () => {
       { text: sent, submitted_convo_id: null },
     ]);
     expect(eventsNamed('Started create post')).toEqual([{ ...event, hasInputPrefix: false }]);
-    expect(screen.getByTestId('quick-chat-menu')).toHaveProp('pointerEvents', 'none');
+    // Closed: it takes no touch, and a screen reader and the keyboard no longer reach it.
+    expect(screen.queryByTestId('quick-chat-menu')).toBeNull();
+    expect(screen.getByTestId('quick-chat-menu', { includeHiddenElements: true })).toHaveProp(
+      'pointerEvents',
+      'none',
+    );
     expect(input().props.value).toBe('half a thought');
   });
 });
@@ -159,9 +164,12 @@ describe('growing about the button', () => {
     return [{ translateX: dx }, { translateY: height / 2 }, { translateY: -height / 2 }, { translateX: -dx }];
   };
   const translations = () =>
-    (screen.getByTestId('quick-chat-menu').props.style.transform as Record<string, number>[]).filter(
-      (step) => !('scale' in step),
-    );
+    (
+      screen.getByTestId('quick-chat-menu', { includeHiddenElements: true }).props.style.transform as Record<
+        string,
+        number
+      >[]
+    ).filter((step) => !('scale' in step));
 
   it('measures an off-screen copy at mount and again when the suggestions change', async () => {
     const { store } = await openWithSuggestions();

@@ -132,14 +132,23 @@ function QuickChatButton({
       <Animated.View
         testID="quick-chat-menu"
         pointerEvents={showQuickChat ? 'auto' : 'none'}
+        aria-hidden={!showQuickChat}
         style={[styles.cardShadow, { opacity: scale, transform: pivotTransform(scale, height) }]}
       >
         <View style={styles.cardClip}>
-          <SuggestionRows rows={rows} onPress={pressItem} />
+          <SuggestionRows rows={rows} onPress={pressItem} hidden={!showQuickChat} />
         </View>
       </Animated.View>
-      <Scaling testID="quick-chat-button" onPress={onToggleOptions} style={styles.button}>
-        <Text style={styles.brain}>🧠</Text>
+      <Scaling
+        testID="quick-chat-button"
+        accessibilityLabel={`${quickChatLabel(uid)}: suggested messages`}
+        expanded={showQuickChat}
+        onPress={onToggleOptions}
+        style={styles.button}
+      >
+        <Text style={styles.brain} aria-hidden>
+          🧠
+        </Text>
         <Text style={styles.label}>{quickChatLabel(uid)}</Text>
       </Scaling>
     </Animated.View>

@@ -12,6 +12,8 @@ export interface SuggestionRowsProps {
   rows: readonly SuggestionEntry[];
   /** Absent for the invisible copy that is only measured. */
   onPress?: (entry: SuggestionEntry) => void;
+  /** True while the menu is closed: the rows leave the focus order. */
+  hidden?: boolean;
 }
 
 export function entryLabel(entry: SuggestionEntry): string {
@@ -19,7 +21,7 @@ export function entryLabel(entry: SuggestionEntry): string {
 }
 
 /** The title and the rows of the suggested-messages menu. */
-function SuggestionRowList({ rows, onPress }: SuggestionRowsProps) {
+function SuggestionRowList({ rows, onPress, hidden = false }: SuggestionRowsProps) {
   const styles = useQuickChatStyles();
   return (
     <>
@@ -29,6 +31,7 @@ function SuggestionRowList({ rows, onPress }: SuggestionRowsProps) {
           <OpacityPress
             testID={onPress ? `quick-chat-row-${index}` : undefined}
             onPress={onPress ? () => onPress(entry) : undefined}
+            hidden={hidden || !onPress}
             style={styles.row}
           >
             <Text style={styles.rowText}>{entryLabel(entry)}</Text>

@@ -40,14 +40,9 @@ function TutorialOneBarCopy({ glowOpacity, onPress, takesTouches }: OneBarCopyPr
   return (
     <ThemeContext.Provider value={lightTheme}>
       <View style={styles.region} pointerEvents={takesTouches ? 'box-none' : 'none'}>
-        <Pressable
-          testID="tutorial-one-bar-copy"
-          accessibilityRole="button"
-          accessibilityLabel="Write a message"
-          onPress={onPress}
-          style={styles.row}
-        >
-          <View style={styles.field} pointerEvents="none">
+        <View testID="tutorial-one-bar-copy" style={styles.row}>
+          {/* A picture under the press laid over it: none of its parts is a control. */}
+          <View style={styles.field} pointerEvents="none" aria-hidden>
             <Glow picture="input" opacity={glowOpacity('input')} testID="tutorial-glow-input" />
             <Input
               multiline
@@ -63,7 +58,7 @@ function TutorialOneBarCopy({ glowOpacity, onPress, takesTouches }: OneBarCopyPr
               <Glow picture="button" opacity={glowOpacity('lightbulb')} testID="tutorial-glow-lightbulb" />
             </View>
           </View>
-          <View style={styles.microphone} pointerEvents="none">
+          <View style={styles.microphone} pointerEvents="none" aria-hidden>
             <Glow picture="button2" opacity={glowOpacity('microphone')} testID="tutorial-glow-microphone" />
             <IconButton
               icon={({ size, color }) => (
@@ -71,9 +66,16 @@ function TutorialOneBarCopy({ glowOpacity, onPress, takesTouches }: OneBarCopyPr
               )}
               type="secondary"
               size="large"
+              disabled
             />
           </View>
-        </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel="Write a message"
+            onPress={onPress}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <View style={{ height: insets.bottom }} />
       </View>
     </ThemeContext.Provider>

@@ -14,10 +14,11 @@ jest.mock('../../../platform/reduceTransparency', () => ({ useReduceTransparency
 const THREE_STEP_UID = 'tutorial-user-1';
 const FOUR_STEP_UID = 'tutorial-user-3';
 
+// The glows are parts of a picture hidden from a screen reader, so the queries reach hidden parts.
+const drawn = { includeHiddenElements: true };
+
 function opacityOf(testID: string): number {
-  const style = StyleSheet.flatten(
-    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
-  ) as { opacity?: number };
+  const style = StyleSheet.flatten(screen.getByTestId(testID, drawn).props.style) as { opacity?: number };
   return style.opacity ?? 1;
 }
 
@@ -30,7 +31,7 @@ function translateXOf(testID: string): number {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tap = () => fireEvent.press(screen.getByTestId('tutorial-continue'));
-const tapOneBarCopy = () => fireEvent.press(screen.getByTestId('tutorial-one-bar-copy'));
+const tapOneBarCopy = () => fireEvent.press(screen.getByRole('button', { name: 'Write a message' }));
 
 async function renderOverlay({
   uid = THREE_STEP_UID,
@@ -105,11 +106,11 @@ describe('OverlayTutorial', () => {
 
   it("shows the Prompt School button copy and its glow on the four-step variant's first step only", async () => {
     await renderShown({ uid: FOUR_STEP_UID });
-    expect(screen.getByTestId('tutorial-prompt-school-copy')).toBeTruthy();
-    expect(screen.queryByTestId('tutorial-glow-input')).toBeNull();
+    expect(screen.getByTestId('tutorial-prompt-school-copy', drawn)).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-glow-input', drawn)).toBeNull();
     slide();
-    expect(screen.queryByTestId('tutorial-prompt-school-copy')).toBeNull();
-    expect(screen.getByTestId('tutorial-glow-microphone')).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-prompt-school-copy', drawn)).toBeNull();
+    expect(screen.getByTestId('tutorial-glow-microphone', drawn)).toBeTruthy();
   });
 
   it('slides in 400 ms: the card leaves by 0.49 of the way and the next comes in after 0.51', async () => {

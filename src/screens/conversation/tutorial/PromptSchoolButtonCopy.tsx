@@ -15,6 +15,8 @@ export function PromptSchoolButtonCopy({ opacity }: { opacity: Animated.Animated
     <Animated.View
       testID="tutorial-prompt-school-copy"
       pointerEvents="none"
+      // A picture: the tutorial's card says what it points at.
+      aria-hidden
       style={[styles.place, { top: insets.top, opacity }]}
     >
       <Glow picture="button2" opacity={1} testID="tutorial-glow-prompt-school" />
@@ -23,6 +25,7 @@ export function PromptSchoolButtonCopy({ opacity }: { opacity: Animated.Animated
           icon={({ color }) => <FontAwesome name="graduation-cap" size={26} color={color} />}
           type="secondary"
           size="large"
+          disabled
         />
       </View>
     </Animated.View>

@@ -1,5 +1,5 @@
 import { type RefObject } from 'react';
-import { Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Input } from '../../../components/Input';
 import { OpacityPress } from '../../../components/OpacityPress';
@@ -73,13 +73,11 @@ export function ProfileFields({
         inputStyle={styles.text}
       />
       {divider}
-      <OpacityPress
-        testID="edit-profile-password"
-        onPress={onEditPassword}
-        accessibilityLabel="Edit password"
-      >
-        {/* The row only leads on: its field never takes the focus or a tap of its own. */}
-        <View pointerEvents="none">
+      <View>
+        {/* The row only leads on: its field never takes the focus or a tap of its own, and a
+            screen reader hears the row's name, not the drawn field. The press lies over the
+            field, not around it, since a control holds no field. */}
+        <View pointerEvents="none" aria-hidden>
           <Input
             editable={false}
             value="********"
@@ -88,7 +86,13 @@ export function ProfileFields({
             rightElement={<Text style={[fonts.h2, styles.edit]}>Edit</Text>}
           />
         </View>
-      </OpacityPress>
+        <OpacityPress
+          testID="edit-profile-password"
+          onPress={onEditPassword}
+          accessibilityLabel="Edit password"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </SectionBlock>
   );
 }

@@ -15,7 +15,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function scale(): number {
-  const box = screen.getByTestId(/^check-box/);
+  // The mark is drawn only: its row carries the state for a screen reader.
+  const box = screen.getByTestId(/^check-box/, { includeHiddenElements: true });
   const transform = StyleSheet.flatten(box.props.style).transform as { scale: number }[];
   return transform[0].scale;
 }

@@ -17,7 +17,10 @@ export interface CheckBoxProps {
 export const POP_SCALE = 1.15;
 export const POP_MS = 125;
 
-/** The square selection mark of a settings choice; a change of selection ticks and pops it. */
+/**
+ * The square selection mark of a settings choice; a change of selection ticks and pops it. It is
+ * only drawn: the choice's row is the control and carries the state.
+ */
 export function CheckBox({ selected, animateNotSelected = true }: CheckBoxProps) {
   const { colors } = useTheme();
   const styles = useStyles();
@@ -44,8 +47,7 @@ export function CheckBox({ selected, animateNotSelected = true }: CheckBoxProps)
   return (
     <Animated.View
       testID={selected ? 'check-box-selected' : 'check-box'}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-hidden
       style={[styles.box, selected ? styles.selected : styles.unselected, { transform: [{ scale }] }]}
     >
       {selected ? <MaterialCommunityIcons name="check" size={16} color={colors.constantWhite} /> : null}

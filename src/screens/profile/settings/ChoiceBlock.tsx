@@ -15,7 +15,7 @@ export interface Choice {
   onPress: () => void;
 }
 
-/** A card of one-of choices under a heading, each row ending in a check box. */
+/** A card of one-of choices under a heading, each row ending in a check box: to a screen reader, radio buttons. */
 export function ChoiceBlock({ heading, choices }: { heading: string; choices: Choice[] }) {
   const styles = useStyles();
   return (
@@ -26,6 +26,8 @@ export function ChoiceBlock({ heading, choices }: { heading: string; choices: Ch
           key={choice.key}
           testID={`choice-${choice.key}`}
           accessibilityLabel={choice.label}
+          role="radio"
+          checked={choice.selected}
           onPress={choice.onPress}
           style={[styles.row, index < choices.length - 1 ? styles.divider : null]}
         >

@@ -47,41 +47,60 @@ export function SettingSection({ setting, appendKey }: SettingSectionProps) {
       <SectionBlock style={styles.card}>
         {rows.map((item, index) => {
           const tint = item.color ? colors[item.color] : colors.black;
+          const lead = (
+            <>
+              {item.icon ? (
+                <MaterialCommunityIcons name={item.icon} size={16} color={tint} style={styles.icon} />
+              ) : null}
+              <View style={styles.texts}>
+                <Text numberOfLines={1} style={[fonts.h2, item.color ? { color: tint } : styles.ink]}>
+                  {item.title}
+                </Text>
+                {item.description ? (
+                  <Text numberOfLines={1} style={[fonts.p3, styles.description]}>
+                    {item.description}
+                  </Text>
+                ) : null}
+              </View>
+            </>
+          );
           return (
             <View
               key={`${appendKey}-item-${index}`}
               testID={`${appendKey}-item-${index}`}
               style={index > 0 ? styles.divided : null}
             >
-              <OpacityPress testID={item.testID} onPress={item.onPress} style={styles.row}>
-                {item.icon ? (
-                  <MaterialCommunityIcons name={item.icon} size={16} color={tint} style={styles.icon} />
-                ) : null}
-                <View style={styles.texts}>
-                  <Text numberOfLines={1} style={[fonts.h2, item.color ? { color: tint } : styles.ink]}>
-                    {item.title}
-                  </Text>
-                  {item.description ? (
-                    <Text numberOfLines={1} style={[fonts.p3, styles.description]}>
-                      {item.description}
-                    </Text>
-                  ) : null}
-                </View>
-                {item.showSwitch ? (
+              {item.showSwitch ? (
+                // The switch is the control a keyboard and a screen reader use, named by the title;
+                // the rest of the row stays pressable by touch but out of the focus order, since a
+                // control inside another would hide one of them.
+                <View style={styles.row}>
+                  <OpacityPress
+                    testID={item.testID}
+                    role="none"
+                    onPress={item.onPress}
+                    style={styles.switchText}
+                  >
+                    {lead}
+                  </OpacityPress>
                   <Switch
                     testID={item.testID ? `${item.testID}-switch` : undefined}
+                    accessibilityLabel={item.title}
                     value={item.switchActive === true}
                     onValueChange={() => item.onPress?.()}
                     trackColor={{ false: colors.grey, true: colors.primary }}
                   />
-                ) : (
+                </View>
+              ) : (
+                <OpacityPress testID={item.testID} onPress={item.onPress} style={styles.row}>
+                  {lead}
                   <MaterialCommunityIcons
                     name="chevron-right"
                     size={16}
                     color={item.color ? colors[item.color] : colors.grey2}
                   />
-                )}
-              </OpacityPress>
+                </OpacityPress>
+              )}
               {item.newTag ? (
                 <View pointerEvents="none" style={styles.badge}>
                   <Text style={[fonts.h4, styles.badgeText]}>NEW</Text>
@@ -101,6 +120,7 @@ const useStyles = makeStyles((colors) => ({
   card: { padding: 0, marginTop: 0 },
   divided: { borderTopWidth: 1, borderTopColor: colors.lightGrey2 },
   row: { padding: 16, flexDirection: 'row', alignItems: 'center' },
+  switchText: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 4, marginRight: 20 },
   texts: { flex: 1 },
   ink: { color: colors.black },

@@ -170,7 +170,8 @@ describe('the long-press options', () => {
     );
     layOutBubbles();
     await longPressMessage('a-1');
-    expect(screen.getByTestId('voice-figure-face-woman')).toBeTruthy();
+    // Icons are drawn only: hidden from a screen reader.
+    expect(screen.getByTestId('voice-figure-face-woman', { includeHiddenElements: true })).toBeTruthy();
     await pressOption('Play with voice');
     expect(fakeServer.matching('POST', '/v1/transcriptions/')[0].body).toEqual({
       text: 'Boil it for nine minutes.',
@@ -225,12 +226,14 @@ describe('the icons under an answer', () => {
     expect(change.body).toEqual({ pinned: true });
     expect(eventsNamed('Update pinned')).toEqual([{ pinned: true }]);
     expect(screen.getByText('Pinned answer')).toBeTruthy();
-    expect(screen.getByTestId('message-pin-solid')).toBeTruthy();
+    expect(screen.getByLabelText('Remove pin')).toBeTruthy();
+    expect(screen.getByTestId('message-pin-solid', { includeHiddenElements: true })).toBeTruthy();
 
     change.answer(500, { detail: 'Try later.' });
     await advance(50);
     expect(store.getState().posts.posts.data[0].pinned).toBe(false);
-    expect(screen.getByTestId('message-pin-outline')).toBeTruthy();
+    expect(screen.getByLabelText('Pin answer')).toBeTruthy();
+    expect(screen.getByTestId('message-pin-outline', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Could not update this message')).toBeTruthy();
   });
 

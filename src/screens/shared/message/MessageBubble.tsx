@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, View } from 'react-native';
 
 import { OpacityPress } from '../../../components/OpacityPress';
-import { ParseUrlText } from '../../../components/ParseUrlText';
+import { ParseUrlText, splitLinks } from '../../../components/ParseUrlText';
 import { fonts } from '../../../constants/styles';
 import { nativeDriver } from '../../../platform/animationDriver';
 import type { ServerPost } from '../../../store/models';
@@ -66,6 +66,7 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
     if (width > 0 && height > 0) setSize({ width, height });
   };
 
+  const hasLinks = splitLinks(message.text).some((segment) => segment.url !== undefined);
   const bubbleStyle = [styles.bubble, isAnswer ? styles.answerBubble : styles.questionBubble];
   const text = (
     <ParseUrlText
@@ -78,43 +79,46 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
 
   return (
     <View style={[styles.row, isAnswer ? styles.answerRow : styles.questionRow]}>
-      <OpacityPress
-        testID={`message-${message.uid}`}
-        onLongPress={actions.openOptions}
-        style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}
-      >
-        {size === null ? (
-          <View
-            testID={`message-measure-${message.uid}`}
-            onLayout={onMeasure}
-            style={[bubbleStyle, styles.unseen]}
-          >
-            {text}
-          </View>
-        ) : (
-          <>
+      {/* Only the bubble takes the long press: the images and icons under it are controls of their own. */}
+      <View style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}>
+        <OpacityPress
+          testID={`message-${message.uid}`}
+          // A text with links: the links are its controls, and the long press stays a touch's.
+          role={hasLinks ? 'none' : undefined}
+          onLongPress={actions.openOptions}
+          style={isAnswer ? styles.answerRow : styles.questionRow}
+        >
+          {size === null ? (
+            <View
+              testID={`message-measure-${message.uid}`}
+              onLayout={onMeasure}
+              style={[bubbleStyle, styles.unseen]}
+            >
+              {text}
+            </View>
+          ) : (
             <Animated.View style={[bubbleStyle, { transform: cornerScale(size, isAnswer, scale) }]}>
               {text}
             </Animated.View>
-            {message.generated_images.length > 0 ? (
-              <MessageImages
-                images={message.generated_images}
-                appendKey={message.uid}
-                isNewlyCreated={isNewlyCreated}
-                props={props}
-              />
-            ) : null}
-            {isAnswer && message.request ? (
-              <MessageIcons
-                pinned={message.pinned === true}
-                onTryAgain={actions.openTryAgain}
-                onPin={actions.togglePin}
-                onShare={actions.shareFromIcon}
-              />
-            ) : null}
-          </>
-        )}
-      </OpacityPress>
+          )}
+        </OpacityPress>
+        {size !== null && message.generated_images.length > 0 ? (
+          <MessageImages
+            images={message.generated_images}
+            appendKey={message.uid}
+            isNewlyCreated={isNewlyCreated}
+            props={props}
+          />
+        ) : null}
+        {size !== null && isAnswer && message.request ? (
+          <MessageIcons
+            pinned={message.pinned === true}
+            onTryAgain={actions.openTryAgain}
+            onPin={actions.togglePin}
+            onShare={actions.shareFromIcon}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
