@@ -6,7 +6,9 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SoundComponent } from './SoundComponent';
 
 /** The figure the bar's tile draws, by its icon name. */
-const figure = () => screen.getByTestId(/^voice-figure-/).props.testID as string;
+// The bar is hidden from a screen reader while no reply plays, so the query reaches hidden parts.
+const figure = () =>
+  screen.getByTestId(/^voice-figure-/, { includeHiddenElements: true }).props.testID as string;
 
 describe('the playback bar', () => {
   it('draws the figure of the voice selected now, following each change while it shows', async () => {
