@@ -79,6 +79,8 @@ const send = (text) => (dispatch) => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  card: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
   bubble: { borderRadius: 12, padding: 12, backgroundColor: '#f2f2f2' },
   text: { fontFamily: 'TWKLausanne-350', fontSize: 16, color: '#000' },
@@ -125,6 +127,7 @@ function Home({ navigation }) {
       </Text>
       <FlatList
         data={rows}
+        style={styles.list}
         inverted
         keyExtractor={keyOf}
         renderItem={renderRow}
@@ -164,7 +167,7 @@ function Screens() {
   const fonts = useAppFonts();
   if (!ready || !fonts) return null;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Second" component={Second} />
     </Stack.Navigator>
