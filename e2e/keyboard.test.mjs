@@ -83,6 +83,41 @@ describe('the keyboard', () => {
       },
       reaches: ['Close', 'Email address', 'Send magic link'],
     },
+    {
+      // The form slides out of view, but stays in the page beside the done page.
+      name: 'the forgotten-password form once the link is sent',
+      /** @param {import('node:test').TestContext} t */
+      async open(t) {
+        await e2e.control.seedUser({ email: 'ada@example.com' });
+        const { page } = await e2e.openApp(t, { theme: 'light' });
+        await press(page, page.getByText('Already have an account? Sign in'));
+        await press(page, page.getByText('Sign in with email'));
+        await press(page, page.getByText('Forgot password?'));
+        await press(page, page.getByRole('textbox', { name: 'Email address' }));
+        await page.keyboard.type('ada@example.com');
+        await press(page, page.getByText('Send magic link'));
+        await press(page, page.getByText('Check your email!'));
+        return page;
+      },
+      reaches: ['Close', 'Open Email'],
+    },
+    {
+      name: 'the change-password form once the password is changed',
+      /** @param {import('node:test').TestContext} t */
+      async open(t) {
+        await e2e.control.seedUser({ email: 'grace@example.com', use_cases: ['writing'] });
+        const link = await e2e.control.seedLinkToken({ email: 'grace@example.com', kind: 'reset_password' });
+        const { page } = await e2e.openApp(t, { path: `/${link.path}`, theme: 'light' });
+        await press(page, page.getByPlaceholder('Password', { exact: true }));
+        await page.keyboard.type('new secret');
+        await press(page, page.getByPlaceholder('Confirm password'));
+        await page.keyboard.type('new secret');
+        await press(page, page.getByTestId('password-form-submit'));
+        await press(page, page.getByText('Your password has been changed.'));
+        return page;
+      },
+      reaches: ['Close', 'Confirm'],
+    },
   ]) {
     test(`${name}: Tab goes from one visible control to the next and never stops on a hidden one`, async (t) => {
       const page = await open(t);
