@@ -166,3 +166,66 @@ describe('the welcome pager', () => {
     assert.equal(await slider.getAttribute('aria-valuetext'), 'Page 2 of 5');
   });
 });
+
+describe('a message from the keyboard', () => {
+  /**
+   * Presses Tab until the focus is on the control `matches` picks, and gives its name.
+   * @param {Page} page
+   * @param {(control: { name: string, role: string | null }) => boolean} matches
+   */
+  async function tabTo(page, matches) {
+    for (let pressed = 0; pressed < 30; pressed += 1) {
+      await page.keyboard.press('Tab');
+      const control = await page.evaluate(() => {
+        const element = document.activeElement;
+        return element && element !== document.body
+          ? { name: (element.textContent ?? '').trim(), role: element.getAttribute('role') }
+          : null;
+      });
+      if (control && matches(control)) return control;
+    }
+    assert.fail('Tab never reached the control');
+  }
+
+  for (const { kind, text } of [
+    { kind: 'a plain question', text: 'What is the tallest mountain?' },
+    {
+      kind: 'an answer with a link',
+      text: 'The climbing season is told at https://example.com/everest in full.',
+    },
+  ]) {
+    test(`${kind} is a stop of the focus order whose options open with Enter`, async (t) => {
+      const { page } = await openSignedIn(e2e, t, 'light', { posts: CONVERSATION });
+      await page.getByText('Mount Everest, at 8849 metres.').waitFor();
+      await settle(page);
+      await tabTo(page, (control) => control.name === text);
+      await page.keyboard.press('Enter');
+      await page.getByText('Copy message').waitFor();
+    });
+  }
+
+  test("an answer's link is a stop of its own, right after its bubble, and Enter opens it", async (t) => {
+    const { page } = await openSignedIn(e2e, t, 'light', { posts: CONVERSATION });
+    await page.getByText('Mount Everest, at 8849 metres.').waitFor();
+    await settle(page);
+    await tabTo(page, (control) => control.name.startsWith('The climbing season'));
+    await page.keyboard.press('Tab');
+    const link = await page.evaluate(() => ({
+      name: document.activeElement?.textContent,
+      role: document.activeElement?.getAttribute('role'),
+    }));
+    assert.deepEqual(link, { name: 'https://example.com/everest', role: 'link' });
+    const context = page.context();
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Everest</title>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://example.com/everest');
+    await page.waitForTimeout(500);
+    assert.equal(context.pages().length, 2, 'the link opens in one new tab');
+    assert.equal(await page.getByText('Copy message').count(), 0, 'the link opens without the options');
+  });
+});
