@@ -18,6 +18,7 @@ import {
   openSignedIn as openSignedInWith,
   press,
   settle,
+  wheelToPress,
 } from './screenVisits.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
@@ -131,6 +132,22 @@ const SCREENS = [
       await press(page, page.getByText('Sign in with email'));
       await press(page, page.getByText('Forgot password?'));
       await page.getByText('Send magic link').waitFor();
+      return page;
+    },
+  },
+  {
+    // The form slides aside but stays in the page, hidden.
+    name: 'forgotten password, link sent',
+    async open(t, theme) {
+      await e2e.control.seedUser({ email: `a11y-reset-${theme}@example.com` });
+      const { page } = await e2e.openApp(t, { theme });
+      await press(page, page.getByText('Already have an account? Sign in'));
+      await press(page, page.getByText('Sign in with email'));
+      await press(page, page.getByText('Forgot password?'));
+      await press(page, page.getByRole('textbox', { name: 'Email address' }));
+      await page.keyboard.type(`a11y-reset-${theme}@example.com`);
+      await press(page, page.getByText('Send magic link'));
+      await press(page, page.getByText('Check your email!'));
       return page;
     },
   },
@@ -268,6 +285,26 @@ const SCREENS = [
       await openSettings(page);
       await press(page, page.getByText('Activate push notifications'));
       await page.getByTestId('notifications-ask').getByText('Activate notifications').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'contact us',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await openSettings(page);
+      await wheelToPress(page, page.getByText('Contact us', { exact: true }).first());
+      await page.getByTestId('contact-us').getByText('Send email').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'account deletion sheet',
+    async open(t, theme) {
+      const { page } = await openSignedIn(t, theme);
+      await openSettings(page);
+      await wheelToPress(page, page.getByText('Delete account', { exact: true }));
+      await page.getByText('Permanently delete your account').waitFor();
       return page;
     },
   },

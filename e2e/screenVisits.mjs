@@ -76,3 +76,22 @@ export async function openSettings(page) {
   await press(page, page.getByTestId('open-settings'));
   await page.getByText('Activate push notifications').waitFor();
 }
+
+/**
+ * Turns the mouse wheel over the middle of the window until the control lies in it, then
+ * presses it there.
+ * @param {Page} page
+ * @param {Locator} locator
+ */
+export async function wheelToPress(page, locator) {
+  await locator.waitFor();
+  await page.mouse.move(195, 422);
+  for (let turns = 0; turns < 20; turns += 1) {
+    const box = await locator.boundingBox();
+    // Clear of the top bar and the window's bottom edge.
+    if (box && box.y >= 100 && box.y + box.height <= 800) break;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await press(page, locator);
+}

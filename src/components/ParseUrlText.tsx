@@ -1,5 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from 'react-native';
+import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { openLink } from '../utils/openLink';
 
@@ -50,6 +50,22 @@ export interface ParseUrlTextProps {
   testID?: string;
 }
 
+/**
+ * In a browser a link is a real anchor, so the keyboard reaches and follows it as any link; the
+ * address is always an http(s) one (splitLinks marks no other), opened in a new tab.
+ */
+function anchorProps(url: string) {
+  return Platform.OS === 'web'
+    ? { href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }
+    : {};
+}
+
+function openSegment(event: GestureResponderEvent, url: string) {
+  // The app opens the address itself; the browser's anchor would open it a second time.
+  if (Platform.OS === 'web') event.preventDefault();
+  void openLink(url);
+}
+
 /** The whole text in `style`, every web link in it in `urlTextStyle` and opened outside the app on a tap. */
 export function ParseUrlText({ text, style, urlTextStyle, testID }: ParseUrlTextProps) {
   return (
@@ -60,7 +76,8 @@ export function ParseUrlText({ text, style, urlTextStyle, testID }: ParseUrlText
             key={index}
             style={urlTextStyle}
             accessibilityRole="link"
-            onPress={() => void openLink(segment.url ?? '')}
+            {...anchorProps(segment.url)}
+            onPress={(event) => openSegment(event, segment.url ?? '')}
           >
             {segment.text}
           </Text>

@@ -46,3 +46,24 @@ it('lays the children out in the given style', () => {
   );
   expect(screen.getByTestId('row')).toHaveStyle({ flexDirection: 'row', padding: 16 });
 });
+
+describe('a press that no pointer made', () => {
+  // As react-native-web hands them over: a key press as the key event, a click with its count.
+  it.each([
+    ['Enter in a browser', { key: 'Enter', target: {} }, 'keyboard'],
+    ["a screen reader's click", { nativeEvent: { detail: 0 } }, 'keyboard'],
+    ['a mouse click', { nativeEvent: { detail: 1 } }, 'pointer'],
+    ["a finger's tap on a phone", { nativeEvent: { pageX: 10, pageY: 20 } }, 'pointer'],
+  ])('%s goes to the %s handler', (_name, event, handler) => {
+    const onPress = jest.fn();
+    const onKeyboardPress = jest.fn();
+    render(
+      <OpacityPress onPress={onPress} onKeyboardPress={onKeyboardPress}>
+        <Text>tap</Text>
+      </OpacityPress>,
+    );
+    fireEvent.press(screen.getByText('tap'), event);
+    expect(onKeyboardPress).toHaveBeenCalledTimes(handler === 'keyboard' ? 1 : 0);
+    expect(onPress).toHaveBeenCalledTimes(handler === 'pointer' ? 1 : 0);
+  });
+});

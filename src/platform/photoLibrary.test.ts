@@ -1,14 +1,11 @@
-/** Saving images to the phone's photo library, and the Android permission the save needs. */
+/** Saving images to the phone's photo library (the Android permission it needs: photoLibrary.android.test.ts). */
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
-import { PermissionsAndroid, Platform } from 'react-native';
 
-import { hasAndroidPhotoPermission, saveToPhotoLibrary } from './photoLibrary';
+import { saveToPhotoLibrary } from './photoLibrary';
 
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
 
 const save = jest.mocked(saveToLibraryAsync);
-const { READ_MEDIA_IMAGES, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
-const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
 /** An error as the media library's native side raises it. */
 function codedError(code: string, message: string): Error {
@@ -47,43 +44,5 @@ describe('saveToPhotoLibrary', () => {
   ])('rejects for any other failure (%s)', async (_case, error) => {
     save.mockRejectedValue(error);
     await expect(saveToPhotoLibrary('file:///cache/a.png')).rejects.toBe(error);
-  });
-});
-
-describe('hasAndroidPhotoPermission', () => {
-  const check = jest.spyOn(PermissionsAndroid, 'check');
-  const request = jest.spyOn(PermissionsAndroid, 'request');
-  // The API level is a getter of Platform.
-  const apiLevel = (level: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
-
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    check.mockReset().mockResolvedValue(false);
-    request.mockReset().mockResolvedValue(GRANTED);
-  });
-
-  it.each([
-    [29, WRITE_EXTERNAL_STORAGE],
-    [32, WRITE_EXTERNAL_STORAGE],
-    [33, READ_MEDIA_IMAGES],
-    [35, READ_MEDIA_IMAGES],
-  ])('on API level %s asks for %s', async (level, permission) => {
-    apiLevel(level);
-    await expect(hasAndroidPhotoPermission()).resolves.toBe(true);
-    expect(check).toHaveBeenCalledWith(permission);
-    expect(request).toHaveBeenCalledWith(permission);
-  });
-
-  it('does not ask again once the permission is granted', async () => {
-    apiLevel(34);
-    check.mockResolvedValue(true);
-    await expect(hasAndroidPhotoPermission()).resolves.toBe(true);
-    expect(request).not.toHaveBeenCalled();
-  });
-
-  it.each([DENIED, NEVER_ASK_AGAIN])('reports a request answered "%s" as no permission', async (answer) => {
-    apiLevel(33);
-    request.mockResolvedValue(answer);
-    await expect(hasAndroidPhotoPermission()).resolves.toBe(false);
   });
 });

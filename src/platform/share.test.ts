@@ -1,5 +1,5 @@
-/** The phone's share sheet for a text or link, over React Native's own Share module. */
-import { Platform, Share } from 'react-native';
+/** The phone's share sheet for a text or link, over React Native's own Share module (Android's content: share.android.test.ts). */
+import { Share } from 'react-native';
 
 import { shareText } from './share';
 
@@ -17,27 +17,16 @@ describe('shareText', () => {
 
   it.each([
     [
-      'iOS takes the link apart from the text',
-      'ios',
+      'takes the link apart from the text',
       request,
       { title: 'Velto', message: 'Try Velto', url: 'https://velto.example/app' },
     ],
-    ['Android gets the text alone', 'android', request, { title: 'Velto', message: 'Try Velto' }],
     [
-      'Android gets a link alone as the text',
-      'android',
-      { ...request, message: undefined },
-      { title: 'Velto', message: 'https://velto.example/app' },
+      'shares the text alone without a link',
+      { ...request, url: undefined },
+      { title: 'Velto', message: 'Try Velto' },
     ],
-    ['iOS without a link', 'ios', { ...request, url: undefined }, { title: 'Velto', message: 'Try Velto' }],
-    [
-      'neither text nor link gives the empty text',
-      'android',
-      { ...request, message: undefined, url: undefined },
-      { title: 'Velto', message: '' },
-    ],
-  ] as const)('%s', async (_name, os, given, content) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  ])('on iOS %s', async (_name, given, content) => {
     await shareText(given);
     expect(share).toHaveBeenCalledWith(content, { dialogTitle: 'Share Velto', subject: 'An app to try' });
   });

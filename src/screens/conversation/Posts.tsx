@@ -222,8 +222,6 @@ export default function Posts() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  // Filling the card rather than growing with it: on the web a stack card is as tall as its
-  // content, and the conversation scrolls inside its own list.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.background },
   screen: { flex: 1 },
 }));

@@ -142,8 +142,7 @@ export default function AccountSetUp() {
 const SAVE_BAR_HEIGHT = 16 + 48 + 16;
 
 const useStyles = makeStyles((colors) => ({
-  // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   // Room under the fields as tall as the save bar laid over the scroll view's bottom, so in a
   // short window the last row can still be scrolled out from under the bar.
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: SAVE_BAR_HEIGHT },

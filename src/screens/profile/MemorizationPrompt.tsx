@@ -225,8 +225,7 @@ export default function MemorizationPrompt() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   kicker: { flexDirection: 'row', alignItems: 'center' },
   kickerText: { marginLeft: 12, color: colors.grey2 },

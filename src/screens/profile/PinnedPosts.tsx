@@ -117,9 +117,8 @@ export default function PinnedPosts() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  // Filling the card: on the web a stack card is as tall as its content.
-  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  area: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingBottom: 32 },
   pageSpinner: { alignSelf: 'center', marginBottom: 32 },
   bottomFade: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -73,8 +73,7 @@ export default function PromptSchool() {
 }
 
 const useStyles = makeStyles((colors) => ({
-  // Filling the card: on the web a stack card is as tall as its content.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 16, paddingBottom: 32 },
   block: { marginHorizontal: 16 },
   kicker: { flexDirection: 'row', alignItems: 'center' },

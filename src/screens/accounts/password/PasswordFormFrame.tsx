@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
@@ -49,8 +49,12 @@ export function PasswordFormFrame({
   const themed = useThemedStyles();
   // Pages are as tall as the pager; a horizontal scroll view does not stretch its content.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
-  // The page out of view is hidden from assistive technology.
-  const pageShown = (index: number) => ({ 'aria-hidden': page !== index });
+  // The page out of view is hidden from assistive technology; in a browser its controls also
+  // leave the focus order (inert), since aria-hidden alone leaves them reachable with Tab.
+  const pageShown = (index: number) =>
+    Platform.OS === 'web'
+      ? { 'aria-hidden': page !== index, inert: page !== index }
+      : { 'aria-hidden': page !== index };
 
   return (
     <View style={[styles.screen, themed.screen]}>

@@ -83,9 +83,12 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
       <View style={[styles.press, isAnswer ? styles.answerRow : styles.questionRow]}>
         <OpacityPress
           testID={`message-${message.uid}`}
-          // A text with links: the links are its controls, and the long press stays a touch's.
-          role={hasLinks ? 'none' : undefined}
+          // A text with links holds controls of its own, which a button may not: it is a group,
+          // still a stop of the focus order, and its links are stops of their own.
+          role={hasLinks ? 'group' : undefined}
           onLongPress={actions.openOptions}
+          // A browser gives no long press to a key: Enter on the bubble opens its options.
+          onKeyboardPress={actions.openOptions}
           style={isAnswer ? styles.answerRow : styles.questionRow}
         >
           {size === null ? (
