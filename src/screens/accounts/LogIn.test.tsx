@@ -7,7 +7,8 @@ import { appSettings } from '../../platform/settings';
 import { makeLogInAnswer } from '../../test/factories';
 import { jsonBody, type LoopbackServer, startLoopbackServer } from '../../test/loopbackServer';
 import { installNodeFetch } from '../../test/useNodeFetch';
-import { formMessages, NO_ANSWER_MESSAGE } from './email/emailFormRules';
+import { NO_ANSWER_MESSAGE } from '../shared/failureText';
+import { formMessages } from './email/emailFormRules';
 import LogIn from './LogIn';
 import {
   clearEvents,

@@ -9,7 +9,8 @@ import { useAppSelector } from '../../store/hooks';
 import { makeUser } from '../../test/factories';
 import { jsonBody, type LoopbackServer, startLoopbackServer } from '../../test/loopbackServer';
 import { installNodeFetch } from '../../test/useNodeFetch';
-import { formMessages, NO_ANSWER_MESSAGE, TIMEOUT_MESSAGE } from './email/emailFormRules';
+import { NO_ANSWER_MESSAGE } from '../shared/failureText';
+import { formMessages, TIMEOUT_MESSAGE } from './email/emailFormRules';
 import SignUp from './SignUp';
 import { clearEvents, renderInStack, trackedEvents } from './testing/renderScreens';
 

@@ -2,11 +2,11 @@ import {
   formMessages,
   isLargeScreen,
   logInFormError,
-  NO_ANSWER_MESSAGE,
   signInFailureMessage,
   signUpFormError,
   TIMEOUT_MESSAGE,
 } from './emailFormRules';
+import { NO_ANSWER_MESSAGE } from '../../shared/failureText';
 
 const valid = { name: 'Ada', email: 'ada@example.com', password: 'longenough' };
 

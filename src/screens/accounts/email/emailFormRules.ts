@@ -1,7 +1,7 @@
 /** The local checks and error wording of the e-mail sign-up and log-in forms. */
 
 import { isValidEmail } from '../../../utils/isValidEmail';
-import { NO_ANSWER_MESSAGE, shownFailure } from '../../shared/failureText';
+import { shownFailure } from '../../shared/failureText';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -14,7 +14,6 @@ export const formMessages = {
 /** What the stored error text of a sign-in reads after a time-out. */
 export const TIMEOUT_ERROR_TEXT = 't i m e o u t ';
 
-export { NO_ANSWER_MESSAGE };
 /** Shown when the server did not answer in time. */
 export const TIMEOUT_MESSAGE = 'Our servers took too long to answer. Try again in a little while.';
 
