@@ -12,6 +12,11 @@ export interface KeyboardMotionOptions {
   useNativeDriver: boolean;
 }
 
+/** How long a move with the keyboard takes: the keyboard's own time where the platform gives one. */
+export function keyboardMoveMs(durationMs: number | undefined, ownMs: number): number {
+  return durationMs !== undefined && durationMs > 0 ? durationMs : ownMs;
+}
+
 /**
  * The app's one follower of the keyboard: whether it is shown, and a value that eases (power 5 out
  * while it shows, power 4 out while it hides) between 0 and `shownValue` of its height. Where the
@@ -31,10 +36,9 @@ export function useKeyboardMotion({ shownValue, showMs, hideMs, useNativeDriver 
     const subscription = addKeyboardListener((phase, height, durationMs) => {
       const current = latest.current;
       setShown(phase === 'show');
-      const ownMs = phase === 'show' ? current.showMs : current.hideMs;
       Animated.timing(value, {
         toValue: phase === 'show' ? current.shownValue(height) : 0,
-        duration: durationMs !== undefined && durationMs > 0 ? durationMs : ownMs,
+        duration: keyboardMoveMs(durationMs, phase === 'show' ? current.showMs : current.hideMs),
         easing: Easing.out(Easing.poly(phase === 'show' ? 5 : 4)),
         useNativeDriver: current.useNativeDriver,
       }).start();

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OpacityPress } from '../../components/OpacityPress';
+import { keyboardMoveMs } from '../../components/useKeyboardMotion';
 import { fonts } from '../../constants/styles';
 import type { AppRouteParams } from '../../navigation/paramLists';
 import { nativeDriver } from '../../platform/animationDriver';
@@ -32,7 +33,7 @@ export default function WriteMessage() {
       if (phase !== 'show') return;
       Animated.timing(shift, {
         toValue: -height,
-        duration: durationMs !== undefined && durationMs > 0 ? durationMs : RISE_MS,
+        duration: keyboardMoveMs(durationMs, RISE_MS),
         easing: riseEasing,
         useNativeDriver: nativeDriver,
       }).start();
