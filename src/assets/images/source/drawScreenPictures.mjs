@@ -9,11 +9,10 @@
  * The PNGs it writes next to this folder are what the app ships; this script is not bundled.
  * Every drawing here is the app's own; none is traced from another company's artwork.
  */
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from '../../../../e2e/browser.mjs';
+import { renderPictures } from './renderPictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..');
@@ -208,22 +207,4 @@ const pictures = [
   ['notification-blue-grey', notificationScene(), SCENE_W, SCENE_H],
 ];
 
-const browser = await launchBrowser();
-try {
-  for (const scale of [1, 2, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: scale });
-    for (const [name, svg, width, height] of pictures) {
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`,
-      );
-      const png = await page.locator('svg').screenshot({ omitBackground: true });
-      const file = `${name}${scale === 1 ? '' : `@${scale}x`}.png`;
-      writeFileSync(join(outDir, file), png);
-      console.log(file);
-    }
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(outDir, pictures, { scales: [1, 2, 3], css: 'svg{display:block}' });
