@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startE2E } from './harness.mjs';
+import { openSettings, wheelToPress } from './screenVisits.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
 let e2e;
@@ -111,9 +112,8 @@ describe('the memory prompt hint', () => {
         viewport: { width, height: 844 },
       });
       const { page } = app;
-      await page.getByPlaceholder('How can I help you?').waitFor();
-      await page.getByTestId('open-settings').click();
-      await page.getByText('Memorzation prompt').click();
+      await openSettings(page);
+      await wheelToPress(page, page.getByText('Memorzation prompt'));
       await page.getByTestId('memory-prompt-hint').waitFor();
       await app.screenshot(`memory-hint-${width}`);
 

@@ -29,6 +29,7 @@ export const CONVERSATION = [
  */
 export async function press(page, locator) {
   await locator.waitFor();
+  const windowHeight = page.viewportSize()?.height ?? 844;
   // Pressed once it has come to rest in the window (sheets and cards slide in).
   /** @type {{ x: number, y: number, width: number, height: number } | null} */
   let previous = null;
@@ -37,7 +38,7 @@ export async function press(page, locator) {
       const found = await locator.boundingBox();
       const resting = found !== null && previous !== null && found.x === previous.x && found.y === previous.y;
       previous = found;
-      return found && resting && found.width > 0 && found.y >= 0 && found.y + found.height <= 844
+      return found && resting && found.width > 0 && found.y >= 0 && found.y + found.height <= windowHeight
         ? found
         : undefined;
     },

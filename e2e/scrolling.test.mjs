@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startE2E, waitUntil } from './harness.mjs';
+import { press, wheelToPress } from './screenVisits.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
 let e2e;
@@ -93,17 +94,6 @@ async function topmost(all) {
 }
 
 /**
- * Presses a control that shows without scrolling (a bar over the content) where it shows.
- * @param {Page} page
- * @param {Locator} control
- */
-async function pressWhereShown(page, control) {
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control is on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/**
  * Scrolls with `means` over `area` until `target` can be pressed, and gives the point to press.
  * @param {Page} page
  * @param {Locator} target
@@ -154,7 +144,7 @@ async function openSignedIn(t, { viewport = PHONE, posts, fields = {} } = {}) {
 async function openSettings(t, options) {
   const { app } = await openSignedIn(t, options);
   await app.page.getByPlaceholder('How can I help you?').waitFor();
-  await app.page.getByTestId('open-settings').click();
+  await press(app.page, app.page.getByTestId('open-settings'));
   await app.page.getByText('Select voice style').waitFor();
   return app.page;
 }
@@ -187,7 +177,7 @@ const SCREENS = [
     screen: 'Prompt School',
     open: async (t) => {
       const { app } = await openSignedIn(t);
-      await app.page.getByRole('button', { name: 'Prompt School' }).click();
+      await press(app.page, app.page.getByRole('button', { name: 'Prompt School' }));
       await app.page.getByText('Learn how to use Velto for incredible results').waitFor();
       return app.page;
     },
@@ -200,7 +190,7 @@ const SCREENS = [
     direction: 'up',
     open: async (t) => {
       const page = await openSettings(t, { posts: conversation(12, { pinned: true }) });
-      await page.getByText('View pinned answers').click();
+      await wheelToPress(page, page.getByText('View pinned answers'));
       await page.getByTestId('pinned-posts-list').getByText('Answer number 12', { exact: false }).waitFor();
       return page;
     },
@@ -211,7 +201,7 @@ const SCREENS = [
     screen: 'the memory prompt',
     open: async (t) => {
       const page = await openSettings(t);
-      await page.getByText('Memorzation prompt').click();
+      await wheelToPress(page, page.getByText('Memorzation prompt'));
       await page.getByText('What do you want me to remember about you?').waitFor();
       // A shorter window, so the field and the switch lie below its edge.
       await page.setViewportSize({ width: 390, height: 640 });
@@ -231,7 +221,7 @@ const SCREENS = [
     screen: 'edit profile',
     open: async (t) => {
       const page = await openSettings(t);
-      await page.getByText('Edit profile').click();
+      await wheelToPress(page, page.getByText('Edit profile'));
       await page.getByTestId('edit-profile-name').waitFor();
       // A window as short as a phone's over its keyboard.
       await page.setViewportSize({ width: 390, height: 280 });
@@ -255,7 +245,7 @@ const SCREENS = [
     last: (page) => page.getByText('Something else', { exact: true }),
     pressed: async (page) => {
       // The chosen tile is sent with "Done!", which stays in its place over the list.
-      await pressWhereShown(page, page.getByText('Done!', { exact: true }));
+      await press(page, page.getByText('Done!', { exact: true }));
       await waitUntil(
         async () =>
           (await e2e.control.requests({ method: 'PATCH' })).some((request) =>
@@ -290,7 +280,7 @@ const SCREENS = [
     // The last slide; the sign-in link stays in its place under the pager.
     last: (page) => page.getByText(/Feedback with Velto in live dialogue/),
     pressed: async (page) => {
-      await pressWhereShown(page, page.getByText('Already have an account? Sign in'));
+      await press(page, page.getByText('Already have an account? Sign in'));
       await page.getByText('Sign in with Google').waitFor();
     },
     area: { x: 195, y: 300 },
@@ -307,7 +297,7 @@ const SCREENS = [
     // The last page; "Done" stays in its place under the pager.
     last: (page) => page.getByText('Done! Velto is now ready on your Lock Screen!'),
     pressed: async (page) => {
-      await pressWhereShown(page, page.getByTestId('widget-tutorial-done'));
+      await press(page, page.getByTestId('widget-tutorial-done'));
       await page.getByPlaceholder('How can I help you?').waitFor();
     },
     area: { x: 195, y: 400 },
