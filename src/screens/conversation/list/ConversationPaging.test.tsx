@@ -96,11 +96,7 @@ it('asks for the next page of a short first page without a scroll, once', async 
   await openConversation();
   held(FIRST_PAGE)[0].answer(200, { count: 8, next: NEXT, results: fresh });
   await advance(100);
-  const list = screen.getByTestId('conversation-list');
-  for (let i = 0; i < 2; i += 1) {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1400 } } });
-    fireEvent(list, 'contentSizeChange', 400, 1400);
-  }
+  for (let i = 0; i < 2; i += 1) layOutList('conversation-list', 1400, 1400);
   await advance(10);
   expect(fakeServer.matching('GET', SECOND_PAGE)).toHaveLength(1);
 });
