@@ -220,4 +220,23 @@ describe('the first-run tutorial', () => {
     const saved = await app.savedState();
     assert.notEqual(saved?.localPersistent?.seenTutorial, true);
   });
+
+  test('before it shows, Tab never stops on its controls', async (t) => {
+    const { app } = await openFreshDevice(t, THREE_STEP_UID);
+    const { page } = app;
+    const overlay = page.getByTestId('tutorial-overlay');
+    await overlay.waitFor({ state: 'attached' });
+    let checked = 0;
+    for (let presses = 0; presses < 12; presses += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(() =>
+        Boolean(document.activeElement?.closest('[data-testid="tutorial-overlay"]')),
+      );
+      // Read after the focus: an overlay still fully transparent then had not begun to show.
+      if ((await opacityOf(overlay)) > 0) break;
+      assert.equal(inside, false, `Tab press ${presses + 1} stopped inside the unseen tutorial`);
+      checked += 1;
+    }
+    assert.ok(checked >= 3, `only ${checked} presses came before the tutorial showed`);
+  });
 });

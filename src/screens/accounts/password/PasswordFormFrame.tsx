@@ -1,8 +1,9 @@
 import { type ReactNode, type RefObject, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { NavBar } from '../../../components/NavBar';
+import { outOfReach } from '../../../components/outOfReach';
 import { makeStyles } from '../../../theme/makeStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { FieldCard } from '../fields/FieldCard';
@@ -49,12 +50,8 @@ export function PasswordFormFrame({
   const themed = useThemedStyles();
   // Pages are as tall as the pager; a horizontal scroll view does not stretch its content.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
-  // The page out of view is hidden from assistive technology; in a browser its controls also
-  // leave the focus order (inert), since aria-hidden alone leaves them reachable with Tab.
-  const pageShown = (index: number) =>
-    Platform.OS === 'web'
-      ? { 'aria-hidden': page !== index, inert: page !== index }
-      : { 'aria-hidden': page !== index };
+  // The page out of view is out of reach of assistive technology and the focus order.
+  const pageShown = (index: number) => outOfReach(page !== index);
 
   return (
     <View style={[styles.screen, themed.screen]}>

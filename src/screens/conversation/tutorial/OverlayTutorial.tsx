@@ -1,6 +1,7 @@
 import { type RefObject, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { outOfReach } from '../../../components/outOfReach';
 import { useAppSelector } from '../../../store/hooks';
 import { glowOpacityOf } from './glowOpacity';
 import { OneBarCopy } from './OneBarCopy';
@@ -43,8 +44,7 @@ export function OverlayTutorial({ inputRef }: OverlayTutorialProps) {
     <Animated.View
       testID="tutorial-overlay"
       pointerEvents={takesTouches ? 'auto' : 'none'}
-      accessibilityElementsHidden={!flow.shown}
-      importantForAccessibility={flow.shown ? 'auto' : 'no-hide-descendants'}
+      {...outOfReach(!flow.shown)}
       style={[StyleSheet.absoluteFill, { opacity: flow.opacity }]}
     >
       <Pressable testID="tutorial-continue" onPress={flow.onTap} style={StyleSheet.absoluteFill}>
