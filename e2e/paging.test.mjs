@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { APP_API_URL, startE2E, waitUntil } from './harness.mjs';
+import { pressWhereShown } from './screenVisits.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
 let e2e;
@@ -98,16 +99,6 @@ const longText = (/** @type {string} */ label) =>
   `${label}. ${'Every line of this message is here to make it long enough to wrap many times. '.repeat(6)}`;
 
 /**
- * Presses the middle of what the locator shows, as a finger would.
- * @param {import('playwright-core').Locator} target
- */
-async function pressOnScreen(target) {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the control is on screen');
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/**
  * Scrolls a list towards its older end with the mouse wheel, a step at a time, until `asked`
  * reports the next page was requested; gives where the oldest loaded row was at that moment.
  * @param {import('playwright-core').Page} page
@@ -176,10 +167,10 @@ describe('a first page longer than the window', () => {
     const savedState = { ...seeded.savedState, localPersistent: { seenTutorial: true } };
     const app = await e2e.openApp(t, { savedState, tokenPair: seeded.tokenPair, viewport: TALL_WINDOW });
     await app.page.getByPlaceholder('How can I help you?').waitFor();
-    await pressOnScreen(app.page.getByRole('button', { name: 'Settings' }));
+    await pressWhereShown(app.page.getByRole('button', { name: 'Settings' }));
     const row = app.page.getByText('View pinned answers');
     await row.waitFor();
-    await pressOnScreen(row);
+    await pressWhereShown(row);
     const list = app.page.getByTestId('pinned-posts-list');
     await list.getByText(/^Pinned answer 12\./).waitFor();
     await app.page.waitForTimeout(1500);

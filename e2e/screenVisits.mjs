@@ -1,8 +1,10 @@
 // @ts-check
 /**
- * How the accessibility browser tests reach a screen as a person does: presses by position, a
- * signed-in account with a short conversation, the settings.
+ * How the browser tests reach a screen as a person does: presses by position, a signed-in
+ * account with a short conversation, the settings.
  */
+import assert from 'node:assert/strict';
+
 import { waitUntil } from './harness.mjs';
 
 /**
@@ -44,6 +46,17 @@ export async function press(page, locator) {
     { message: 'the control to be in the window' },
   );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Presses the middle of what the locator shows, at once, as a finger would: for a control that
+ * shows without scrolling (a bar over the content) or one just scrolled into the window.
+ * @param {Locator} locator
+ */
+export async function pressWhereShown(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the control is on screen');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startE2E, waitUntil } from './harness.mjs';
+import { pressWhereShown } from './screenVisits.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
 let e2e;
@@ -90,17 +91,6 @@ async function topmost(all) {
   );
   assert.ok(tops.length > 0, 'the screen shows the control');
   return all.nth(tops.indexOf(Math.min(...tops)));
-}
-
-/**
- * Presses a control that shows without scrolling (a bar over the content) where it shows.
- * @param {Page} page
- * @param {Locator} control
- */
-async function pressWhereShown(page, control) {
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control is on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -255,7 +245,7 @@ const SCREENS = [
     last: (page) => page.getByText('Something else', { exact: true }),
     pressed: async (page) => {
       // The chosen tile is sent with "Done!", which stays in its place over the list.
-      await pressWhereShown(page, page.getByText('Done!', { exact: true }));
+      await pressWhereShown(page.getByText('Done!', { exact: true }));
       await waitUntil(
         async () =>
           (await e2e.control.requests({ method: 'PATCH' })).some((request) =>
@@ -290,7 +280,7 @@ const SCREENS = [
     // The last slide; the sign-in link stays in its place under the pager.
     last: (page) => page.getByText(/Feedback with Velto in live dialogue/),
     pressed: async (page) => {
-      await pressWhereShown(page, page.getByText('Already have an account? Sign in'));
+      await pressWhereShown(page.getByText('Already have an account? Sign in'));
       await page.getByText('Sign in with Google').waitFor();
     },
     area: { x: 195, y: 300 },
@@ -307,7 +297,7 @@ const SCREENS = [
     // The last page; "Done" stays in its place under the pager.
     last: (page) => page.getByText('Done! Velto is now ready on your Lock Screen!'),
     pressed: async (page) => {
-      await pressWhereShown(page, page.getByTestId('widget-tutorial-done'));
+      await pressWhereShown(page.getByTestId('widget-tutorial-done'));
       await page.getByPlaceholder('How can I help you?').waitFor();
     },
     area: { x: 195, y: 400 },
