@@ -1,8 +1,9 @@
 // @ts-check
 /**
- * How the accessibility browser tests reach a screen as a person does: presses by position, a
- * signed-in account with a short conversation, the settings.
+ * How the browser tests reach a screen as a person does: presses by position, a signed-in
+ * account with a short conversation, the settings.
  */
+
 import { waitUntil } from './harness.mjs';
 
 /**

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startE2E, waitUntil } from './harness.mjs';
+import { press } from './screenVisits.mjs';
 import { installSpeechStandIn } from './speechStandIn.mjs';
 
 /** @type {Awaited<ReturnType<typeof startE2E>>} */
@@ -162,10 +163,7 @@ describe('dictation', () => {
       /** @type {any} */ (window).__veltoSpeechScript = { steps: [], error: 'not-allowed' };
     });
 
-    const microphone = page.getByRole('button', { name: 'Dictate' });
-    const box = await microphone.boundingBox();
-    assert.ok(box);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await press(page, page.getByRole('button', { name: 'Dictate' }));
     await page.getByText('Allow access').waitFor();
     await page
       .getByText('Velto needs access to your microphone and speech recognition before you can ask by voice.')

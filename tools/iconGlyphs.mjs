@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'src', 'platform', 'iconGlyphs.ts');
 /** Where the cut-down fonts go, one `<Family>.ttf` per drawn family. */
-export const ICON_FONT_DIR = join(ROOT, 'src', 'assets', 'fonts', 'icons');
+const ICON_FONT_DIR = join(ROOT, 'src', 'assets', 'fonts', 'icons');
 const require = createRequire(import.meta.url);
 /** @type {(font: Buffer, text: string, options: { targetFormat: 'sfnt', noHinting: boolean }) => Promise<Buffer>} */
 const subsetFont = require('subset-font');

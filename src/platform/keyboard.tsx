@@ -15,8 +15,8 @@ function KeyboardRootProvider({ children }: { children: ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
-function KeyboardAwareScroll({ bottomOffset, ...props }: KeyboardAwareScrollProps) {
-  return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...props} />;
+function KeyboardAwareScroll(props: KeyboardAwareScrollProps) {
+  return <KeyboardAwareScrollView {...props} />;
 }
 
 const addKeyboardListener: AddKeyboardListener = (onChange) => {

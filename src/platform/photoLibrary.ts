@@ -7,7 +7,7 @@ import type { PhotoLibraryModule, PhotoSaveOutcome } from './photoLibrary.types'
  * Whether the media library refused for want of permission: its permission errors carry a code
  * such as "ERR_PERMISSIONS" or "E_NO_PERMISSIONS", or a message naming the permission.
  */
-export function isPermissionRefusal(error: unknown): boolean {
+function isPermissionRefusal(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
   const { code, message } = error as { code?: unknown; message?: unknown };
   return (

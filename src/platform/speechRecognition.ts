@@ -1,13 +1,14 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import type { SpeechRecognitionHandlers, SpeechRecogniser } from './speechRecognition.types';
+import {
+  PERMISSION_REFUSED_CODES,
+  type SpeechRecognitionHandlers,
+  type SpeechRecogniser,
+} from './speechRecognition.types';
 
 export type { SpeechRecognitionHandlers, SpeechRecogniser } from './speechRecognition.types';
 
 let handlers: SpeechRecognitionHandlers | null = null;
-
-/** The recogniser's error codes of a permission the user has not given. */
-const REFUSED_CODES: readonly string[] = ['not-allowed', 'service-not-allowed'];
 
 class PermissionRefused extends Error {}
 
@@ -24,7 +25,7 @@ function attach(next: SpeechRecognitionHandlers): () => void {
       handlers?.onRecognised(event.isFinal);
     }),
     ExpoSpeechRecognitionModule.addListener('error', (event) =>
-      handlers?.onError(event.message, REFUSED_CODES.includes(event.error)),
+      handlers?.onError(event.message, PERMISSION_REFUSED_CODES.includes(event.error)),
     ),
   ];
   return () => {

@@ -12,6 +12,12 @@ export interface SpeechRecognitionHandlers {
   onError(message: string, permissionRefused: boolean): void;
 }
 
+/**
+ * The error codes of a microphone or recognition service the user has not allowed: the
+ * browser's, which the phone recogniser reports alike.
+ */
+export const PERMISSION_REFUSED_CODES: readonly string[] = ['not-allowed', 'service-not-allowed'];
+
 /** The platform's speech recogniser: one listener set at a time, attached once. */
 export interface SpeechRecogniser {
   /** Attaches the handlers; the returned function detaches them. */

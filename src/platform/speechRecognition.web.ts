@@ -1,4 +1,8 @@
-import type { SpeechRecognitionHandlers, SpeechRecogniser } from './speechRecognition.types';
+import {
+  PERMISSION_REFUSED_CODES,
+  type SpeechRecognitionHandlers,
+  type SpeechRecogniser,
+} from './speechRecognition.types';
 
 export type { SpeechRecognitionHandlers, SpeechRecogniser } from './speechRecognition.types';
 
@@ -48,9 +52,6 @@ function candidates(event: BrowserRecognitionEvent): { value: string[]; isFinal:
   return { value, isFinal: last.isFinal };
 }
 
-/** The browser's error codes of a microphone or recognition service the user has not allowed. */
-const REFUSED_CODES: readonly string[] = ['not-allowed', 'service-not-allowed'];
-
 let handlers: SpeechRecognitionHandlers | null = null;
 let running: BrowserRecognition | null = null;
 
@@ -80,7 +81,7 @@ function start(locale: string): void {
   recognition.onerror = (event) =>
     handlers?.onError(
       event.message || event.error || 'Speech recognition failed.',
-      REFUSED_CODES.includes(event.error ?? ''),
+      PERMISSION_REFUSED_CODES.includes(event.error ?? ''),
     );
   running = recognition;
   try {

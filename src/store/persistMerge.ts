@@ -3,7 +3,7 @@ import { type LoadedSlices, SAVED_SLICES, type TokenPair } from './persistFormat
 import type { RootState } from './rootReducer';
 import { isRecord } from './schema';
 import { selectIsSignedIn } from './selectors';
-import { authInitialState } from './slices/auth';
+import { authInitialState, authLoadedReset } from './slices/auth';
 import { localPersistentInitialState } from './slices/localPersistent';
 import { meInitialState, meUserFields } from './slices/me';
 import { postsInitialState } from './slices/posts';
@@ -42,17 +42,7 @@ function isSavedStateMerge(value: unknown): value is SavedStateMerge {
 const notMerged: Readonly<Record<string, readonly string[]>> = { auth: ['inLoadingState'] };
 
 /** Read late, the stages "INIT_STATE_LOADED" reset stay this run's. */
-const notMergedLate: Readonly<Record<string, readonly string[]>> = {
-  auth: [
-    'inLoadingState',
-    'errorMessage',
-    'logInStatus',
-    'forgotPasswordStatus',
-    'changePasswordStatus',
-    'createApnsDeviceStatus',
-    'createFcmDeviceStatus',
-  ],
-};
+const notMergedLate: Readonly<Record<string, readonly string[]>> = { auth: Object.keys(authLoadedReset) };
 
 const initialRecords: Readonly<Record<(typeof SAVED_SLICES)[number], object>> = {
   auth: authInitialState,

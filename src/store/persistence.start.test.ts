@@ -92,68 +92,72 @@ function expectAdaBack(state: RootState, localUid: string) {
 }
 
 describe('a saved key that could not be read at start', () => {
-  it.each<[string, Failing]>([
+  const unreadKeys: [string, Failing][] = [
     ['the saved text', { text: 1, pair: 0 }],
     ['the token pair', { text: 0, pair: 1 }],
     ['both', { text: 1, pair: 1 }],
-  ])('is left as it was when %s cannot be read, and the next start has it all back', async (_name, fails) => {
-    const failing: Failing = { text: 0, pair: 0 };
-    const device = await signedInDevice(failing);
-    const before = snapshot(device);
-    const localUid = (JSON.parse(before.text ?? '{}') as RootState).localPersistent.localUid;
+  ];
 
-    // Every read of this run fails: the run starts without what it could not read.
-    failing.text = fails.text ? 1000 : 0;
-    failing.pair = fails.pair ? 1000 : 0;
-    const unlucky = run(device);
-    await unlucky.persistence.loaded;
-    expect(selectIsSignedIn(unlucky.getState())).toBe(false);
-    unlucky.dispatch(draft('typed meanwhile'));
-    unlucky.dispatch({ type: types.SET_SELECTED_VOICE, payload: 'en-US-Neural2-H' });
-    await unlucky.persistence.flush();
-    await wait(5);
-    await unlucky.persistence.flush();
-    unlucky.persistence.stop();
-    if (fails.text) expect(snapshot(device).text).toBe(before.text);
-    expect(snapshot(device).pair).toBe(before.pair);
+  it.each(unreadKeys)(
+    'is left as it was when %s cannot be read, and the next start has it all back',
+    async (_name, fails) => {
+      const failing: Failing = { text: 0, pair: 0 };
+      const device = await signedInDevice(failing);
+      const before = snapshot(device);
+      const localUid = (JSON.parse(before.text ?? '{}') as RootState).localPersistent.localUid;
 
-    failing.text = 0;
-    failing.pair = 0;
-    const next = run(device);
-    await next.persistence.loaded;
-    expectAdaBack(next.getState(), localUid);
-  });
+      // Every read of this run fails: the run starts without what it could not read.
+      failing.text = fails.text ? 1000 : 0;
+      failing.pair = fails.pair ? 1000 : 0;
+      const unlucky = run(device);
+      await unlucky.persistence.loaded;
+      expect(selectIsSignedIn(unlucky.getState())).toBe(false);
+      unlucky.dispatch(draft('typed meanwhile'));
+      unlucky.dispatch({ type: types.SET_SELECTED_VOICE, payload: 'en-US-Neural2-H' });
+      await unlucky.persistence.flush();
+      await wait(5);
+      await unlucky.persistence.flush();
+      unlucky.persistence.stop();
+      if (fails.text) expect(snapshot(device).text).toBe(before.text);
+      expect(snapshot(device).pair).toBe(before.pair);
 
-  it.each<[string, Failing]>([
-    ['the saved text', { text: 1, pair: 0 }],
-    ['the token pair', { text: 0, pair: 1 }],
-    ['both', { text: 1, pair: 1 }],
-  ])('is read again at the next change, and what was in %s comes back in this run', async (_name, fails) => {
-    const failing: Failing = { text: 0, pair: 0 };
-    const device = await signedInDevice(failing);
-    const localUid = (JSON.parse(snapshot(device).text ?? '{}') as RootState).localPersistent.localUid;
+      failing.text = 0;
+      failing.pair = 0;
+      const next = run(device);
+      await next.persistence.loaded;
+      expectAdaBack(next.getState(), localUid);
+    },
+  );
 
-    Object.assign(failing, fails);
-    const store = run(device);
-    await store.persistence.loaded;
-    expect(selectIsSignedIn(store.getState())).toBe(false);
+  it.each(unreadKeys)(
+    'is read again at the next change, and what was in %s comes back in this run',
+    async (_name, fails) => {
+      const failing: Failing = { text: 0, pair: 0 };
+      const device = await signedInDevice(failing);
+      const localUid = (JSON.parse(snapshot(device).text ?? '{}') as RootState).localPersistent.localUid;
 
-    store.dispatch(draft('typed after the failed read'));
-    await wait(10);
-    await store.persistence.flush();
-    const state = store.getState();
-    expectAdaBack(state, localUid);
-    // The change made before the read keeps its value; the statuses of this run stay its own.
-    expect(state.localPersistent.chatDraft).toBe('typed after the failed read');
-    expect(state.auth.inLoadingState).toBe(false);
-    const saved = JSON.parse(snapshot(device).text ?? '{}') as RootState;
-    expect(saved.localPersistent).toMatchObject({
-      chatDraft: 'typed after the failed read',
-      seenTutorial: true,
-      localUid,
-    });
-    expect(snapshot(device).pair).toContain('"tok"');
-  });
+      Object.assign(failing, fails);
+      const store = run(device);
+      await store.persistence.loaded;
+      expect(selectIsSignedIn(store.getState())).toBe(false);
+
+      store.dispatch(draft('typed after the failed read'));
+      await wait(10);
+      await store.persistence.flush();
+      const state = store.getState();
+      expectAdaBack(state, localUid);
+      // The change made before the read keeps its value; the statuses of this run stay its own.
+      expect(state.localPersistent.chatDraft).toBe('typed after the failed read');
+      expect(state.auth.inLoadingState).toBe(false);
+      const saved = JSON.parse(snapshot(device).text ?? '{}') as RootState;
+      expect(saved.localPersistent).toMatchObject({
+        chatDraft: 'typed after the failed read',
+        seenTutorial: true,
+        localUid,
+      });
+      expect(snapshot(device).pair).toContain('"tok"');
+    },
+  );
 
   it('keeps a sign-in made in this run over the account read later', async () => {
     const failing: Failing = { text: 0, pair: 0 };

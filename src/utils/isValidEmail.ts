@@ -17,9 +17,9 @@ export function isValidEmail(text: string): boolean {
   return EMAIL.test(text.trim());
 }
 
-// The four further checks of the same kind, for forms that ask for these values.
+// Checks of the same kind for other values a form may ask for; no screen of the app calls them yet.
 
-/** A host name: labels of letters, digits and inner hyphens, ending in a top label of two or more letters. */
+/** One label of a host name: letters, digits and inner hyphens. */
 const HOST_LABEL = '[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?';
 const WEB_ADDRESS = new RegExp(
   `^(?:https?://)?(?:${HOST_LABEL}\\.)+[a-zA-Z]{2,}(?::[0-9]{1,5})?(?:[/?#][^\\s]*)?$`,

@@ -185,6 +185,20 @@ function takeIpAddressInfo(answer: unknown): Omit<IpAddressInfo, 'status'> | nul
   };
 }
 
+/**
+ * What "INIT_STATE_LOADED" sets: a request that was under way when the app closed shows no
+ * stale stage.
+ */
+export const authLoadedReset = {
+  inLoadingState: false,
+  errorMessage: null,
+  logInStatus: 'DEFAULT',
+  forgotPasswordStatus: 'DEFAULT',
+  changePasswordStatus: 'DEFAULT',
+  createApnsDeviceStatus: 'DEFAULT',
+  createFcmDeviceStatus: 'DEFAULT',
+} as const satisfies Partial<AuthState>;
+
 function statusOnly(state: AuthState, action: AppAction, field: StatusField): AuthState {
   const stage = stageOf(action);
   if (stage === null) return state;
@@ -198,17 +212,7 @@ function statusOnly(state: AuthState, action: AppAction, field: StatusField): Au
 export function authReducer(state: AuthState = authInitialState, action: AppAction): AuthState {
   switch (action.type) {
     case INIT_STATE_LOADED:
-      // A request that was under way when the app closed shows no stale stage.
-      return {
-        ...state,
-        inLoadingState: false,
-        errorMessage: null,
-        logInStatus: 'DEFAULT',
-        forgotPasswordStatus: 'DEFAULT',
-        changePasswordStatus: 'DEFAULT',
-        createApnsDeviceStatus: 'DEFAULT',
-        createFcmDeviceStatus: 'DEFAULT',
-      };
+      return { ...state, ...authLoadedReset };
     case OPENED_APP:
       return { ...state, firstOpen: false };
     case HAS_COMPLETED_ONBOARDING:
