@@ -79,7 +79,7 @@ describe('screen banners', () => {
     await waitUntil(async () => (await bannerInSight(page))?.includes('Please select at least one option.'), {
       message: 'the reminder to choose',
     });
-    await page.getByRole('button', { name: 'Travel', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Travel', exact: true }).click();
     await page.getByRole('button', { name: 'Done!' }).click();
 
     await page.getByPlaceholder(CHAT_INPUT).waitFor();
