@@ -66,6 +66,35 @@ describe('theme at start', () => {
 });
 
 describe('fonts and analytics in the browser', () => {
+  test('the page asks for both text fonts with its scripts, and the font loader uses those downloads', async (t) => {
+    const app = await e2e.openApp(t);
+    await app.page.waitForFunction(
+      () => [...document.fonts].filter((face) => face.status === 'loaded').length >= 2,
+    );
+    const { fonts, mainScript } = await app.page.evaluate(() => {
+      const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const main = entries.find((entry) => /\/index-[^/]+\.js$/.test(entry.name));
+      return {
+        fonts: entries
+          .filter((entry) => entry.name.endsWith('.woff2'))
+          .map((entry) => ({
+            file: entry.name.replace(/.*\//, '').replace(/\..*/, ''),
+            by: entry.initiatorType,
+            at: entry.startTime,
+          })),
+        mainScript: main ? { at: main.startTime, end: main.responseEnd } : null,
+      };
+    });
+    assert.ok(mainScript, 'the main script was loaded');
+    // Once each (a preload the loader could not reuse would be fetched twice), asked for by the page.
+    assert.deepEqual(fonts.map(({ file, by }) => `${file} ${by}`).sort(), [
+      'Inter-Regular link',
+      'Inter-SemiBold link',
+    ]);
+    for (const font of fonts)
+      assert.ok(font.at < mainScript.end, `${font.file} asked for before the main script arrived`);
+  });
+
   test('loads both text families and records analytics where browser tests can read them', async (t) => {
     const app = await e2e.openApp(t);
     // document.fonts.check() is also true for a family that was never declared, so look for the faces.

@@ -98,6 +98,23 @@ export function isBuildFresh(outDir, settings, testHooks = false) {
 }
 
 /**
+ * The site paths of the exported text fonts (the WOFF2 files; the icon fonts are TTF and load
+ * with the icons that draw them).
+ * @param {string} outDir
+ * @returns {string[]}
+ */
+function textFontPaths(outDir) {
+  /** @param {string} dir @returns {string[]} */
+  const under = (dir) =>
+    readdirSync(join(outDir, dir), { withFileTypes: true }).flatMap((entry) => {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) return under(path);
+      return entry.name.endsWith('.woff2') ? [`/${path}`] : [];
+    });
+  return existsSync(join(outDir, 'assets')) ? under('assets').sort() : [];
+}
+
+/**
  * Exports the web app into `outDir` with exactly `settings` as its VELTO_* variables (any others
  * in this process's environment are left out, so the build is what was asked for).
  *
@@ -146,7 +163,8 @@ export async function buildWeb({ outDir, settings = {}, quiet = false, testHooks
         return;
       }
       const pagePath = join(outDir, 'index.html');
-      writeFileSync(pagePath, webPage.withContentSecurityPolicy(readFileSync(pagePath, 'utf8'), policy));
+      const page = webPage.withContentSecurityPolicy(readFileSync(pagePath, 'utf8'), policy);
+      writeFileSync(pagePath, webPage.withFontPreloads(page, textFontPaths(outDir)));
       // Last, once every file has its final content.
       precompress.precompressTree(outDir);
       writeFileSync(

@@ -9,7 +9,18 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const MODULE = /__d\(function\([^)]*\)\{[\s\S]*?\},(\d+),\[([\d,]*)\]/g;
+// A module's dependencies are a list, or, when it loads chunks on demand, an object of the
+// same ids by position with the chunks' paths: {"0":12,"1":34,"paths":{"34":"/…/x.js"}}.
+const MODULE =
+  /__d\(function\([^)]*\)\{[\s\S]*?\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^}]*\})?\})/g;
+
+/** @param {string} dependencies */
+function idsOf(dependencies) {
+  if (dependencies.startsWith('[')) return dependencies.slice(1, -1).split(',').filter(Boolean).map(Number);
+  return [...dependencies.replace(/"paths":\{[^}]*\}/, '').matchAll(/"\d+":(\d+)/g)].map((match) =>
+    Number(match[1]),
+  );
+}
 
 /**
  * The modules a chunk defines and the ones its modules require.
@@ -20,7 +31,7 @@ function modulesOf(code) {
   const required = new Set();
   for (const match of code.matchAll(MODULE)) {
     defined.add(Number(match[1]));
-    for (const id of match[2].split(',').filter(Boolean)) required.add(Number(id));
+    for (const id of idsOf(match[2])) required.add(id);
   }
   return { defined, required };
 }

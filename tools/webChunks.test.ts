@@ -12,7 +12,7 @@ function writeExport(chunkModules: string): string {
   writeFileSync(join(dir, 'index.html'), '<script src="/_expo/static/js/web/index-a.js" defer></script>');
   writeFileSync(
     join(scripts, 'index-a.js'),
-    '__d(function(g,r){},1,[]);__d(function(g,r){var p={"3":"/_expo/static/js/web/Later-b.js"}},2,[1]);',
+    '__d(function(g,r){},1,[]);__d(function(g,r){var p=r(d[1])},2,{"0":1,"1":3,"paths":{"3":"/_expo/static/js/web/Later-b.js"}});',
   );
   writeFileSync(join(scripts, 'Later-b.js'), chunkModules);
   // An older build's chunk beside them is not part of this export.
@@ -23,6 +23,16 @@ function writeExport(chunkModules: string): string {
 describe('the export check of chunks loaded on demand', () => {
   test.each([
     ['needs only start modules and its own', '__d(function(g,r){},3,[1,4]);__d(function(g,r){},4,[2]);', []],
+    [
+      'needs a start module that loads a chunk of its own',
+      '__d(function(g,r){},3,{"0":2,"1":4,"paths":{"9":"/_expo/static/js/web/Other-d.js"}});__d(function(g,r){},4,[]);',
+      [],
+    ],
+    [
+      'needs a module held nowhere else, from a module that loads a chunk',
+      '__d(function(g,r){},3,{"0":1,"1":6,"paths":{}});',
+      ['Later-b.js needs modules it does not hold: 6'],
+    ],
     [
       'needs a module held nowhere else',
       '__d(function(g,r){},3,[1,5]);',

@@ -94,6 +94,23 @@ function withContentSecurityPolicy(html, policy) {
 }
 
 /**
+ * The page with a preload of each text font (WOFF2 files, by their site paths) in its head: the
+ * browser then fetches them with the scripts, not only once the bundle has run and asks for
+ * them. `crossorigin` makes the preload match the font loader's CORS request, so it is reused.
+ * @param {string} html
+ * @param {string[]} fontPaths
+ */
+function withFontPreloads(html, fontPaths) {
+  const withoutOld = html.replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/gi, '');
+  const links = fontPaths.map(
+    (path) =>
+      `<link rel="preload" href="${encodeURI(path).replace(/"/g, '%22')}" as="font" type="font/woff2" crossorigin />`,
+  );
+  if (!/<\/head>/i.test(withoutOld)) throw new Error('The exported page has no </head>.');
+  return withoutOld.replace(/<\/head>/i, (end) => `${links.map((link) => `  ${link}\n`).join('')}${end}`);
+}
+
+/**
  * The names of the browser tests' window hooks found in a bundle's text.
  * @param {string} text
  */
@@ -106,5 +123,6 @@ module.exports = {
   contentSecurityPolicy,
   nonReleaseWarning,
   withContentSecurityPolicy,
+  withFontPreloads,
   testHookNames,
 };

@@ -5,6 +5,7 @@ import {
   SETTING_DEFAULTS,
   testHookNames,
   withContentSecurityPolicy,
+  withFontPreloads,
 } from './webPage';
 
 const directives = (policy: string) =>
@@ -104,6 +105,31 @@ describe('the web page policy', () => {
     expect(twice).toMatch(
       /<meta charset="utf-8" \/>\n\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'" \/>/,
     );
+  });
+});
+
+describe('the text font preloads', () => {
+  const page = '<html><head>\n<meta charset="utf-8" />\n<title>Velto</title>\n</head><body></body></html>';
+  const fonts = ['/assets/fonts/Inter-Regular.1a2b.woff2', '/assets/fonts/Inter-SemiBold.3c4d.woff2'];
+
+  it('asks for each font in the head, as a CORS font request the font loader reuses', () => {
+    const html = withFontPreloads(page, fonts);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.match(/<link [^>]*>/g)).toEqual(
+      fonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/woff2" crossorigin />`),
+    );
+    expect(html.indexOf('<body>')).toBeGreaterThan(html.indexOf('</head>'));
+  });
+
+  it('replaces the preloads of an earlier run and escapes what a path could break out with', () => {
+    const twice = withFontPreloads(withFontPreloads(page, fonts), ['/assets/a "b".woff2']);
+    expect(twice.match(/rel="preload"/g)).toHaveLength(1);
+    expect(twice).toContain('href="/assets/a%20%22b%22.woff2"');
+    expect(withFontPreloads(page, [])).toBe(page);
+  });
+
+  it('refuses a page without a head', () => {
+    expect(() => withFontPreloads('<body></body>', fonts)).toThrow('</head>');
   });
 });
 

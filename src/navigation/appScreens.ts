@@ -1,34 +1,38 @@
-import OnboardingUseCase from '../screens/accounts/OnboardingUseCase';
-import Welcome from '../screens/accounts/Welcome';
 import Posts from '../screens/conversation/Posts';
 import type { RouteScreens } from './routeScreens';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreenGroup } from './lazyScreen';
 
-// Only the first screen of each gate outcome is loaded at start; every other screen is loaded
-// when it is first opened.
+const accountScreens = lazyScreenGroup(() => import('../screens/accounts/accountScreens'));
+const profileScreens = lazyScreenGroup(() => import('../screens/profile/profileScreens'));
+
+// Only the main screen is loaded at start (most starts are signed in, and its conversation is
+// the first thing drawn); every other screen is loaded when it is first shown, the first screens
+// of the signed-out and onboarding stacks too.
+const OnboardingUseCase = accountScreens('OnboardingUseCase');
+const Welcome = accountScreens('Welcome');
 const GeneralOptions = lazyScreen(() => import('../components/GeneralOptions'));
-const Password = lazyScreen(() => import('../screens/accounts/ChangePassword'));
+const Password = accountScreens('ChangePassword');
 const ChoosePhoneCountry = lazyScreen(() => import('../screens/accounts/ChoosePhoneCountry'));
-const ForgotPassword = lazyScreen(() => import('../screens/accounts/ForgotPassword'));
-const LogIn = lazyScreen(() => import('../screens/accounts/LogIn'));
+const ForgotPassword = accountScreens('ForgotPassword');
+const LogIn = accountScreens('LogIn');
 const LoginVerificationCode = lazyScreen(() => import('../screens/accounts/LoginVerificationCode'));
-const LoginWithSocialModal = lazyScreen(() => import('../screens/accounts/LoginWithSocialModal'));
-const OnboardingTemplates = lazyScreen(() => import('../screens/accounts/OnboardingTemplates'));
-const PasswordAuth = lazyScreen(() => import('../screens/accounts/PasswordAuth'));
-const SignUp = lazyScreen(() => import('../screens/accounts/SignUp'));
-const VerifyAuth = lazyScreen(() => import('../screens/accounts/VerifyAuth'));
-const VerifyEmail = lazyScreen(() => import('../screens/accounts/VerifyEmail'));
+const LoginWithSocialModal = accountScreens('LoginWithSocialModal');
+const OnboardingTemplates = accountScreens('OnboardingTemplates');
+const PasswordAuth = accountScreens('PasswordAuth');
+const SignUp = accountScreens('SignUp');
+const VerifyAuth = accountScreens('VerifyAuth');
+const VerifyEmail = accountScreens('VerifyEmail');
 const ViewImages = lazyScreen(() => import('../screens/conversation/ViewImages'));
 const WriteMessage = lazyScreen(() => import('../screens/conversation/WriteMessage'));
-const AboutPage = lazyScreen(() => import('../screens/profile/AboutPage'));
-const AccountSetUp = lazyScreen(() => import('../screens/profile/AccountSetUp'));
-const ContactUs = lazyScreen(() => import('../screens/profile/ContactUs'));
-const MemorizationPrompt = lazyScreen(() => import('../screens/profile/MemorizationPrompt'));
-const NotificationsAsk = lazyScreen(() => import('../screens/profile/NotificationsAsk'));
-const PinnedPosts = lazyScreen(() => import('../screens/profile/PinnedPosts'));
-const Profile = lazyScreen(() => import('../screens/profile/Profile'));
-const PromptSchool = lazyScreen(() => import('../screens/profile/PromptSchool'));
-const WidgetTutorial = lazyScreen(() => import('../screens/profile/WidgetTutorial'));
+const AboutPage = profileScreens('AboutPage');
+const AccountSetUp = profileScreens('AccountSetUp');
+const ContactUs = profileScreens('ContactUs');
+const MemorizationPrompt = profileScreens('MemorizationPrompt');
+const NotificationsAsk = profileScreens('NotificationsAsk');
+const PinnedPosts = profileScreens('PinnedPosts');
+const Profile = profileScreens('Profile');
+const PromptSchool = profileScreens('PromptSchool');
+const WidgetTutorial = profileScreens('WidgetTutorial');
 
 /** The app's screens, route by route. */
 export const appScreens: RouteScreens = {

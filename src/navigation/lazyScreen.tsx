@@ -21,3 +21,18 @@ export function lazyScreen<Props extends object>(
   }
   return LazyScreen;
 }
+
+/**
+ * Screens that share a chunk: `load` gives the chunk's screens by name, and each screen taken
+ * from the group loads the whole chunk when it is first shown (the code they share comes with
+ * them, not with the start scripts). Each keeps its own props type.
+ */
+export function lazyScreenGroup<Screens>(load: () => Promise<Screens>) {
+  return <Name extends keyof Screens>(name: Name): Screens[Name] => {
+    const Screen = lazyScreen<object>(async () => {
+      const screens = await load();
+      return { default: screens[name] as unknown as ComponentType<object> };
+    });
+    return Screen as unknown as Screens[Name];
+  };
+}

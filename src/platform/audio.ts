@@ -1,7 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type { AudioModule, LoadedSound, SoundAsset } from './audio.types';
-import { loadPlayerFrom, wrapPlayer } from './audioPlayer';
+import { whenPlayerLoaded, wrapPlayer } from './audioPlayer';
 
 export type { LoadedSound, SoundAsset } from './audio.types';
 
@@ -20,7 +20,7 @@ export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
  * loaded (an error of the player, or no answer within the timeout).
  */
 export function loadSoundFrom(address: string): Promise<LoadedSound> {
-  return loadPlayerFrom(address);
+  return whenPlayerLoaded(createAudioPlayer({ uri: address }));
 }
 
 export const audio: AudioModule = { setPlaybackAudioCategory, loadSound, loadSoundFrom };

@@ -1,13 +1,12 @@
-import { createAudioPlayer } from 'expo-audio';
-
 import type { AudioModule, LoadedSound, SoundAsset } from './audio.types';
-import { loadPlayerFrom, wrapPlayer } from './audioPlayer';
+import { whenPlayerLoaded, wrapPlayer } from './audioPlayer';
 import { exposeTestHook } from './testHook';
 
 export type { LoadedSound, SoundAsset } from './audio.types';
 
 /**
- * The browser plays sounds through expo-audio's HTML audio player; every call is also recorded
+ * The browser plays sounds through expo-audio's HTML audio player, loaded with the first sound
+ * (no sound plays before the first screen is drawn); every call is also recorded
  * here (and as `window.__veltoSounds`) so browser tests can read what played.
  */
 export const soundCalls: string[] = [];
@@ -24,8 +23,11 @@ export async function setPlaybackAudioCategory(): Promise<void> {
   soundCalls.push('category');
 }
 
+const audioLibrary = () => import('expo-audio');
+
 export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
   soundCalls.push(`load ${asset}`);
+  const { createAudioPlayer } = await audioLibrary();
   return wrapPlayer(createAudioPlayer(asset), recordStepsOf(String(asset)));
 }
 
@@ -33,9 +35,10 @@ export async function loadSound(asset: SoundAsset): Promise<LoadedSound> {
  * Loads a sound from an address and resolves once it can play; rejects when it cannot be
  * loaded (an error of the player, or no answer within the timeout).
  */
-export function loadSoundFrom(address: string): Promise<LoadedSound> {
+export async function loadSoundFrom(address: string): Promise<LoadedSound> {
   soundCalls.push(`load ${address}`);
-  return loadPlayerFrom(address, recordStepsOf(address));
+  const { createAudioPlayer } = await audioLibrary();
+  return whenPlayerLoaded(createAudioPlayer({ uri: address }), recordStepsOf(address));
 }
 
 export const audio: AudioModule = { setPlaybackAudioCategory, loadSound, loadSoundFrom };

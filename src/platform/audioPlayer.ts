@@ -1,4 +1,4 @@
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import { type LoadedSound, REMOTE_LOAD_TIMEOUT_MS } from './audio.types';
 
@@ -41,11 +41,10 @@ export function wrapPlayer(player: AudioPlayer, note: SoundStepNote = noNote): L
 }
 
 /**
- * Loads a sound from an address and resolves once it can play; rejects when it cannot be
- * loaded (an error of the player, or no answer within the timeout).
+ * Resolves once a player made for an address can play; rejects when it cannot be loaded (an
+ * error of the player, or no answer within the timeout).
  */
-export function loadPlayerFrom(address: string, note: SoundStepNote = noNote): Promise<LoadedSound> {
-  const player = createAudioPlayer({ uri: address });
+export function whenPlayerLoaded(player: AudioPlayer, note: SoundStepNote = noNote): Promise<LoadedSound> {
   return new Promise<LoadedSound>((resolve, reject) => {
     const fail = (reason: string) => {
       note('failed');

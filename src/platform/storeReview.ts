@@ -1,4 +1,3 @@
-import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { canOpenUrl, openUrl } from './linking';
@@ -46,6 +45,8 @@ async function openFirst(urls: string[]): Promise<boolean> {
  */
 export async function requestStoreRating(options: StoreRatingOptions): Promise<boolean> {
   try {
+    // Loaded when a rating is asked for: no screen needs it to be drawn.
+    const StoreReview = await import('expo-store-review');
     if (await StoreReview.isAvailableAsync()) {
       await StoreReview.requestReview();
       return true;

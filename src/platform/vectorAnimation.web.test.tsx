@@ -26,14 +26,25 @@ async function draw(source: VectorAnimationSource) {
       <VectorAnimation source={source} width={60} height={30} speed={0.8} loop autoPlay testID="wave" />,
     );
   });
-  // The player comes in with the first animation shown.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return { host, unmount: () => act(() => root.unmount()) };
+  // The first frame is drawn without the player: it is loaded once the page is idle after it.
+  const drawnAtFirst = host.querySelector('svg') !== null;
+  for (let wait = 0; wait < 50 && host.querySelector('svg') === null; wait += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  return { host, drawnAtFirst, unmount: () => act(() => root.unmount()) };
 }
 
 describe('the browser animation player', () => {
+  // First in this file: the page has not settled yet.
+  it("leaves a fresh page's first frame without the player, and draws once the page is idle", async () => {
+    const { host, drawnAtFirst, unmount } = await draw(soundWave as VectorAnimationSource);
+    expect(drawnAtFirst).toBe(false);
+    expect(host.querySelector('svg')).not.toBeNull();
+    unmount();
+  });
+
   it.each([
     ['the sound wave', soundWave],
     ['the listening animation', listening],

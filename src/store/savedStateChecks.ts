@@ -30,11 +30,27 @@ function ruleOf(schema: Schema, key: string): Rule | undefined {
 /** Names every object inherits; no saved record has a member of these names. */
 const builtInNames: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
+/** Whether `value` has a member of a built-in name at any depth; looks without copying. */
+function hasBuiltInNames(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(hasBuiltInNames);
+  if (!isRecord(value)) return false;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    if (builtInNames.has(key) || hasBuiltInNames(value[key])) return true;
+  }
+  return false;
+}
+
 /**
  * `value` without members of built-in names, at any depth (a message with its question, sender
- * and images); the very value when it has none.
+ * and images); the very value when it has none. A saved conversation has none, so each message
+ * is only looked through, not copied.
  */
 function withoutBuiltInNames(value: unknown): unknown {
+  return hasBuiltInNames(value) ? copyWithoutBuiltInNames(value) : value;
+}
+
+function copyWithoutBuiltInNames(value: unknown): unknown {
   if (Array.isArray(value)) {
     const items = value.map(withoutBuiltInNames);
     return items.some((item, i) => item !== value[i]) ? items : value;

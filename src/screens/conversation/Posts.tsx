@@ -26,7 +26,7 @@ import { useSpeechEvents } from './speech/useSpeechEvents';
 import { useSpokenReplies } from './speech/useSpokenReplies';
 import { QuickChat2 } from './suggestions/QuickChat2';
 import { TopBar } from './TopBar';
-import { OverlayTutorial } from './tutorial/OverlayTutorial';
+import { FirstRunTutorial } from './tutorial/FirstRunTutorial';
 import { useConversationLoadWatch, useConversationMount } from './useConversationLoad';
 import { usePromptParams } from './usePromptParams';
 
@@ -207,7 +207,7 @@ function PostsScreen() {
         playbackOffset={playbackOffset}
       />
       <TopBar onShare={shareApp} onPromptSchool={openPromptSchool} onSettings={goToProfile} />
-      <OverlayTutorial inputRef={composer.inputRef} />
+      <FirstRunTutorial inputRef={composer.inputRef} />
     </View>
   );
 }

@@ -40,17 +40,21 @@ export function cornerScale(size: Size, isAnswer: boolean, scale: Animated.Value
   ];
 }
 
+/** The size an old message is drawn with: at full scale the corner it would spring from does not matter. */
+const AT_FULL_SIZE: Size = { width: 0, height: 0 };
+
 /**
  * One message: its text with marked links, the images of an answer and, under an answer to a
- * question, the icons. The bubble is first laid out unseen to learn its size, then drawn and,
- * when new, sprung in from its sender's corner.
+ * question, the icons. A new bubble is first laid out unseen to learn its size, then drawn and
+ * sprung in from its sender's corner; an old one is drawn at once (a saved conversation's
+ * bubbles then take one layout pass, not two, before they show).
  */
 export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: MessageBubbleProps) {
   const styles = useStyles();
   const isAnswer = message.is_response;
-  const [size, setSize] = useState<Size | null>(null);
-  const [scale] = useState(() => new Animated.Value(isNewlyCreated ? 0 : 1));
   const [springsIn] = useState(isNewlyCreated);
+  const [size, setSize] = useState<Size | null>(springsIn ? null : AT_FULL_SIZE);
+  const [scale] = useState(() => new Animated.Value(springsIn ? 0 : 1));
   const actions = useMessageActions(message, isPinnedPost);
 
   const measured = size !== null;

@@ -16,6 +16,13 @@ describe('day separators and spacing', () => {
     ['the same local evening', '2024-03-05T23:30:00Z', '2024-03-06T02:00:00Z', false],
     ['either side of local midnight', '2024-03-06T04:59:00Z', '2024-03-06T05:01:00Z', true],
     ['the same UTC day but two local days', '2024-03-06T01:00:00Z', '2024-03-06T12:00:00Z', true],
+    [
+      'the same local day, written without an offset',
+      '2024-03-06 00:10:00',
+      '2024-03-06T23:50:00.250',
+      false,
+    ],
+    ['either side of midnight, written without an offset', '2024-03-05T23:59:59', '2024-03-06T00:00', true],
   ])('for messages on %s', (_case, olderAt, newerAt, separated) => {
     const older = at(olderAt);
     const newer = at(newerAt);
@@ -42,6 +49,9 @@ describe('day separators and spacing', () => {
   it('names the local day as "DD MMMM YYYY"', () => {
     expect(dayLabel('2024-03-06T03:00:00Z')).toBe('05 March 2024');
     expect(dayLabel('2024-12-31T23:59:00-05:00')).toBe('31 December 2024');
+    // Without an offset a date is local: its own day, not the UTC day's.
+    expect(dayLabel('2024-03-05')).toBe('05 March 2024');
+    expect(dayLabel('2024-01-09T01:00:00')).toBe('09 January 2024');
   });
 
   describe('a message whose date cannot be read', () => {
