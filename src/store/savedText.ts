@@ -30,18 +30,27 @@ export function createSavedTextWriter() {
     if (isCancellationHandle(value)) return '{}';
     const known = pieces.get(value);
     if (known !== undefined) return known;
+    // Composed pieces are linked with "+" rather than `join`ed: a joined piece would be one more
+    // copy of everything below it, and the conversation sits three levels down.
     let piece: string;
     if (depth >= COMPOSED_DEPTH || !(Array.isArray(value) || isPlainRecord(value))) {
       piece = JSON.stringify(value);
     } else if (Array.isArray(value)) {
-      piece = `[${value.map((item: unknown) => json(item, depth + 1) ?? 'null').join(',')}]`;
+      piece = '[';
+      value.forEach((item: unknown, index) => {
+        piece += (index > 0 ? ',' : '') + (json(item, depth + 1) ?? 'null');
+      });
+      piece += ']';
     } else {
-      const parts: string[] = [];
+      piece = '{';
+      let first = true;
       for (const [key, member] of Object.entries(value)) {
         const memberText = json(member, depth + 1);
-        if (memberText !== undefined) parts.push(`${JSON.stringify(key)}:${memberText}`);
+        if (memberText === undefined) continue;
+        piece += (first ? '' : ',') + JSON.stringify(key) + ':' + memberText;
+        first = false;
       }
-      piece = `{${parts.join(',')}}`;
+      piece += '}';
     }
     pieces.set(value, piece);
     return piece;

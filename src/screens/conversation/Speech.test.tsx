@@ -26,6 +26,15 @@ jest.mock('../../platform/http', () => ({
 jest.mock('../../platform/speechRecognition', () => require('./testing/fakeSpeech').speechModule);
 jest.mock('../../platform/audio', () => require('./testing/fakeSpeech').audioModule);
 jest.mock('../../platform/haptics', () => ({ playHaptic: jest.fn() }));
+// The wave's player, telling whether it was started moving.
+jest.mock('../../platform/vectorAnimation', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    VectorAnimation: ({ testID, autoPlay }: { testID?: string; autoPlay: boolean }) => (
+      <View testID={testID} accessibilityValue={{ text: autoPlay ? 'moving' : 'still' }} />
+    ),
+  };
+});
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 jest.mock('../../platform/appSettingsPage', () => ({
   openAppSettingsPage: jest.fn(() => Promise.resolve()),
@@ -268,17 +277,22 @@ describe('spoken replies', () => {
     ['a full address as it is', 'https://cdn.example.com/r.wav', 'https://cdn.example.com/r.wav'],
   ])('plays %s and shows the bar until it ends', async (_case, audio, address) => {
     await openSpeechScreen({ localPersistent: { voiceFrequency: 'message' } });
+    const wave = () =>
+      screen.getByTestId('playback-animation', { includeHiddenElements: true }).props.accessibilityValue
+        ?.text;
+    expect(wave()).toBe('still');
     await answerReadAloud(audio);
     expect(eventsNamed('Created transcription')).toHaveLength(1);
     expect(loadedSounds.map((sound) => sound.address)).toEqual([address]);
     const [sound] = loadedSounds;
     expect(sound.calls).toEqual(['play']);
     await advance(600);
-    expect(screen.getByTestId('playback-animation')).toBeTruthy();
+    expect(wave()).toBe('moving');
     expect(touchesOf('playback-slot')).toBe('auto');
 
     sound.finish();
     expect(sound.calls).toEqual(['play', 'release']);
+    expect(wave()).toBe('still');
     expect(touchesOf('playback-slot')).toBe('none');
     pressHiddenStopReply();
     expect(sound.calls).toEqual(['play', 'release']);

@@ -42,6 +42,12 @@ export interface ConversationListProps {
 }
 
 const END_REACHED_THRESHOLD = 0.1;
+/**
+ * Rows kept drawn, in screens (half above, half below what is shown). The list's default of 21
+ * keeps some 200 rows of a long conversation, and every row is visited each time the window
+ * moves; 11 still draws five screens ahead of a fast scroll.
+ */
+export const CONVERSATION_WINDOW_SCREENS = 11;
 const ONE_BAR_CLEARANCE = 16 + 49;
 const QUICK_CHAT_CLEARANCE = 50;
 export const CONVERSATION_LOAD_FAILED = 'Could not load the conversation';
@@ -133,6 +139,7 @@ function ConversationListView({
       contentContainerStyle={styles.content}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      windowSize={CONVERSATION_WINDOW_SCREENS}
       onLayout={onLayout}
       onContentSizeChange={paging.onContentSizeChange}
       onTouchStart={closeOneBarOptions}

@@ -33,14 +33,16 @@ export function SoundComponent({ sound, setSound }: SoundComponentProps) {
       <View style={styles.tile}>
         <VoiceFigure voice={selectedVoice} size={20} color={colors.black} />
       </View>
+      {/* The wave moves only while a reply is read: drawn away, it would still cost every frame. */}
       <VectorAnimation
+        key={sound ? 'playing' : 'still'}
         testID="playback-animation"
         source={soundWave}
         width={60}
         height={30}
         speed={0.8}
         loop
-        autoPlay
+        autoPlay={sound !== null}
         style={styles.animation}
       />
       <OpacityPress accessibilityLabel="Stop reply" hidden={!sound} onPress={close}>

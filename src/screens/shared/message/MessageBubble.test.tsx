@@ -29,8 +29,8 @@ async function showBubble(message: ServerPost, isNewlyCreated: boolean) {
   await advance(0);
 }
 
-/** The drawn bubble's transform: the shift to its corner (x, y), the scale, and back. */
-function bubbleTransform(): { towardsSide: number; scale: number } {
+/** The drawn bubble's transform: the shift to its corner (x, y), the scale, and back; null when unscaled. */
+function scaledBubble(): { towardsSide: number; scale: number } | null {
   const text = screen.getByText(shown.message.text);
   for (let node = text.parent; node !== null; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
@@ -38,7 +38,13 @@ function bubbleTransform(): { towardsSide: number; scale: number } {
     const scale = transform?.find((entry) => 'scale' in entry)?.scale;
     if (transform && scale !== undefined) return { towardsSide: transform[0].translateX, scale };
   }
-  throw new Error('no scaled bubble');
+  return null;
+}
+
+function bubbleTransform(): { towardsSide: number; scale: number } {
+  const scaled = scaledBubble();
+  if (scaled === null) throw new Error('no scaled bubble');
+  return scaled;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,12 +68,16 @@ describe('the bubble entry', () => {
   });
 
   it('draws an old message at full size at once, and does not spring it when it later counts as new', async () => {
-    await showBubble(answer, false);
-    expect(bubbleTransform().scale).toBe(1);
+    shown = { message: answer, isNewlyCreated: false };
+    await renderRoutes([{ name: 'Host', component: Host }], storeWith());
+    // No unseen measuring pass first: the bubble, its icons and its text are there at once.
+    expect(screen.queryByTestId(`message-measure-${answer.uid}`)).toBeNull();
+    expect(screen.getByLabelText('Pin answer')).toBeTruthy();
+    expect(scaledBubble()).toBeNull();
     fireEvent.press(screen.getByTestId('mark-new'));
     for (let elapsed = 0; elapsed < 600; elapsed += 50) {
       await advance(50);
-      expect(bubbleTransform().scale).toBe(1);
+      expect(scaledBubble()).toBeNull();
     }
   });
 });

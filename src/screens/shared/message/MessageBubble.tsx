@@ -40,30 +40,28 @@ export function cornerScale(size: Size, isAnswer: boolean, scale: Animated.Value
   ];
 }
 
-/** The size an old message is drawn with: at full scale the corner it would spring from does not matter. */
-const AT_FULL_SIZE: Size = { width: 0, height: 0 };
-
 /**
  * One message: its text with marked links, the images of an answer and, under an answer to a
- * question, the icons. A new bubble is first laid out unseen to learn its size, then drawn and
- * sprung in from its sender's corner; an old one is drawn at once (a saved conversation's
- * bubbles then take one layout pass, not two, before they show).
+ * question, the icons. A new bubble is first laid out unseen to learn its size, then sprung in
+ * from its sender's corner; any other is drawn at once (a scrolled list draws many rows a frame,
+ * and a second pass for each would cost its frames).
  */
 export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: MessageBubbleProps) {
   const styles = useStyles();
   const isAnswer = message.is_response;
+  const [size, setSize] = useState<Size | null>(null);
   const [springsIn] = useState(isNewlyCreated);
-  const [size, setSize] = useState<Size | null>(springsIn ? null : AT_FULL_SIZE);
-  const [scale] = useState(() => new Animated.Value(springsIn ? 0 : 1));
+  const [scale] = useState(() => (springsIn ? new Animated.Value(0) : null));
   const actions = useMessageActions(message, isPinnedPost);
 
-  const measured = size !== null;
+  // Only a bubble that springs in needs its size (the corner it scales about).
+  const measured = size !== null || !springsIn;
   useEffect(() => {
-    if (!measured || !springsIn) return;
+    if (!measured || scale === null) return;
     const spring = Animated.spring(scale, { toValue: 1, useNativeDriver: nativeDriver });
     spring.start();
     return () => spring.stop();
-  }, [measured, springsIn, scale]);
+  }, [measured, scale]);
 
   const onMeasure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -95,7 +93,7 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
           onKeyboardPress={actions.openOptions}
           style={isAnswer ? styles.answerRow : styles.questionRow}
         >
-          {size === null ? (
+          {!measured ? (
             <View
               testID={`message-measure-${message.uid}`}
               onLayout={onMeasure}
@@ -103,13 +101,15 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
             >
               {text}
             </View>
-          ) : (
+          ) : size !== null && scale !== null ? (
             <Animated.View style={[bubbleStyle, { transform: cornerScale(size, isAnswer, scale) }]}>
               {text}
             </Animated.View>
+          ) : (
+            <View style={bubbleStyle}>{text}</View>
           )}
         </OpacityPress>
-        {size !== null && message.generated_images.length > 0 ? (
+        {measured && message.generated_images.length > 0 ? (
           <MessageImages
             images={message.generated_images}
             appendKey={message.uid}
@@ -117,7 +117,7 @@ export function MessageBubble({ message, props, isNewlyCreated, isPinnedPost }: 
             props={props}
           />
         ) : null}
-        {size !== null && isAnswer && message.request ? (
+        {measured && isAnswer && message.request ? (
           <MessageIcons
             pinned={message.pinned === true}
             onTryAgain={actions.openTryAgain}
