@@ -53,10 +53,12 @@ function decoded(encoding, body) {
 
 /** The export's main script, the largest file a first visit loads. */
 function mainScript() {
-  const dir = join(E2E_BUILD_DIR, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const main = scripts.find((name) => name.startsWith('index-') || name.startsWith('entry-')) ?? scripts[0];
-  return { path: `/_expo/static/js/web/${main}`, file: join(dir, main) };
+  // The page's own last script is the app's entry; lazily loaded chunks may share its name.
+  const page = readFileSync(join(E2E_BUILD_DIR, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const path = sources[sources.length - 1];
+  assert.ok(path, 'the page names its scripts');
+  return { path, file: join(E2E_BUILD_DIR, ...path.split('/').filter(Boolean)) };
 }
 
 describe('the favicon', () => {
