@@ -141,9 +141,14 @@ function PostsScreen() {
     move.start();
   }, [playing, playbackOffset]);
 
+  // The list starts unlifted: an animation runs only once the lift changes (none before the first paint).
+  const liftTarget = useRef(0);
   useEffect(() => {
+    const toValue = -(inputHeight - BASE_INPUT_HEIGHT + (hasPrefix ? PREFIX_TAB_LIFT : 0));
+    if (toValue === liftTarget.current) return;
+    liftTarget.current = toValue;
     Animated.timing(listLift, {
-      toValue: -(inputHeight - BASE_INPUT_HEIGHT + (hasPrefix ? PREFIX_TAB_LIFT : 0)),
+      toValue,
       duration: 500,
       easing: Easing.out(Easing.poly(5)),
       useNativeDriver: nativeDriver,

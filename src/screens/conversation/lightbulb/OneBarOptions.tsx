@@ -6,6 +6,7 @@ import { LoadingProgress } from '../../../components/LoadingProgress';
 import { OpacityPress } from '../../../components/OpacityPress';
 import { useAnalytics } from '../../../services/Segment';
 import { MaterialCommunityIcons } from '../../../platform/icons';
+import { usePageSettled } from '../../../platform/pageSettled';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUsableImagePrefix } from '../../../store/selectors';
 import { useTheme } from '../../../theme/useTheme';
@@ -47,6 +48,8 @@ function OneBarOptionsMenu({
   const scanning = useAppSelector((state) => state.local.scanningText);
   const prefix = useAppSelector(selectUsableImagePrefix);
   const scale = useMenuScale(showOneBarOptions);
+  // The closed card is mounted after the first paint, or at once by an earlier first open.
+  const cardMounted = usePageSettled() || showOneBarOptions;
   const [scanMenuOpen, setScanMenuOpen] = useState(false);
   // Closing the menu starts closing the sub-menu in the same render.
   if (!showOneBarOptions && scanMenuOpen) setScanMenuOpen(false);
@@ -114,22 +117,24 @@ function OneBarOptionsMenu({
   const locked = voiceIsAvailable && recordingAudio;
   return (
     <View style={styles.anchor} pointerEvents="box-none">
-      <OneBarMenuCard scale={scale} open={showOneBarOptions}>
-        <SingleOneBarOption
-          key="onebaroptions-option-image"
-          testID="one-bar-option-image"
-          option={imageOption}
-          hideBorder
-          hidden={!showOneBarOptions}
-        />
-        <SingleOneBarOption
-          key="onebaroptions-option-ocr"
-          testID="one-bar-option-ocr"
-          option={scanOption}
-          hidden={!showOneBarOptions}
-        />
-        <ScanSubMenu open={scanMenuOpen && showOneBarOptions} options={scanOptions} />
-      </OneBarMenuCard>
+      {cardMounted ? (
+        <OneBarMenuCard scale={scale} open={showOneBarOptions}>
+          <SingleOneBarOption
+            key="onebaroptions-option-image"
+            testID="one-bar-option-image"
+            option={imageOption}
+            hideBorder
+            hidden={!showOneBarOptions}
+          />
+          <SingleOneBarOption
+            key="onebaroptions-option-ocr"
+            testID="one-bar-option-ocr"
+            option={scanOption}
+            hidden={!showOneBarOptions}
+          />
+          <ScanSubMenu open={scanMenuOpen && showOneBarOptions} options={scanOptions} />
+        </OneBarMenuCard>
+      ) : null}
       {scanning ? (
         <View testID="scan-progress" style={styles.button}>
           <LoadingProgress size={28} timer={SCAN_TIMER_SECONDS} />

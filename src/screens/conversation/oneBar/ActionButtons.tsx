@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
@@ -41,7 +41,11 @@ function OneBarActionButtons({
     }),
   );
 
+  // Both buttons start at rest: an empty field at mount needs no animation (none runs before the first paint).
+  const atRest = useRef(!hasContent);
   useEffect(() => {
+    if (atRest.current && !hasContent) return;
+    atRest.current = false;
     const run = hasContent
       ? Animated.spring(clearOffset, { toValue: CLEAR_BUTTON_RISE, useNativeDriver: nativeDriver })
       : Animated.timing(clearOffset, { toValue: 0, duration: RUN_BACK_MS, useNativeDriver: nativeDriver });
@@ -50,7 +54,7 @@ function OneBarActionButtons({
   }, [hasContent, clearOffset]);
 
   useEffect(() => {
-    if (!voiceIsAvailable) return;
+    if (!voiceIsAvailable || (atRest.current && !hasContent)) return;
     const run = hasContent
       ? Animated.spring(sendScale, { toValue: 1, useNativeDriver: nativeDriver })
       : Animated.timing(sendScale, { toValue: 0, duration: RUN_BACK_MS, useNativeDriver: nativeDriver });

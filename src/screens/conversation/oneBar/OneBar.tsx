@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Input } from '../../../components/Input';
 import { LinearGradient } from '../../../platform/gradient';
 import { useGrowingField } from '../../../platform/growingField';
+import { usePageSettled } from '../../../platform/pageSettled';
 import { useAppSelector } from '../../../store/hooks';
 import { makeStyles } from '../../../theme/makeStyles';
 import { selectUsableImagePrefix } from '../../../store/selectors';
@@ -113,6 +114,8 @@ function PrefixSlot({ children }: { children: ReactNode }) {
 function PlaybackSlot({ playbackOffset }: { playbackOffset: Animated.Value }) {
   const composer = useComposerApi();
   const sound = useComposerState((state) => state.sound);
+  // The bar lies hidden until a reply is read aloud: mounted after the first paint, or by that reply.
+  const barMounted = usePageSettled() || sound !== null;
   const playbackOpacity = playbackOffset.interpolate({
     inputRange: [0, PLAYBACK_TRAVEL],
     outputRange: [1, 0],
@@ -124,7 +127,7 @@ function PlaybackSlot({ playbackOffset }: { playbackOffset: Animated.Value }) {
       pointerEvents={sound ? 'auto' : 'none'}
       style={[styles.playback, { opacity: playbackOpacity, transform: [{ translateY: playbackOffset }] }]}
     >
-      <SoundComponent sound={sound} setSound={composer.setSound} />
+      {barMounted ? <SoundComponent sound={sound} setSound={composer.setSound} /> : null}
     </Animated.View>
   );
 }

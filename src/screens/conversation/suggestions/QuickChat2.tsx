@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createPost } from '../../../api/posts';
 import { haptic } from '../../../utils/haptic';
 import { Scaling } from '../../../components/Scaling';
+import { usePageSettled } from '../../../platform/pageSettled';
 import { useAnalytics } from '../../../services/Segment';
 import { createABTest } from '../../../services/abTests';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -78,6 +79,8 @@ function QuickChatButton({
   const scale = useMenuScale(showQuickChat);
   const rows: readonly SuggestionEntry[] = suggestions.length === 0 ? (tips ?? EMPTY) : suggestions;
   const { height, measuring, onMeasured } = useMeasuredHeight(rows);
+  // The closed menu and its measured copy are mounted after the first paint, or by an earlier first open.
+  const menuMounted = usePageSettled() || showQuickChat;
 
   const onToggleOptions = () => {
     if (!showQuickChat) haptic();
@@ -116,7 +119,7 @@ function QuickChatButton({
       pointerEvents={locked ? 'none' : 'box-none'}
       style={[layout.place, { bottom: insets.bottom + 48 + 16, transform: [{ translateY: offset }] }]}
     >
-      {measuring ? (
+      {menuMounted && measuring ? (
         <View
           testID="quick-chat-measure"
           pointerEvents="none"
@@ -129,16 +132,18 @@ function QuickChatButton({
           <SuggestionRows rows={rows} />
         </View>
       ) : null}
-      <Animated.View
-        testID="quick-chat-menu"
-        pointerEvents={showQuickChat ? 'auto' : 'none'}
-        aria-hidden={!showQuickChat}
-        style={[styles.cardShadow, { opacity: scale, transform: pivotTransform(scale, height) }]}
-      >
-        <View style={styles.cardClip}>
-          <SuggestionRows rows={rows} onPress={pressItem} hidden={!showQuickChat} />
-        </View>
-      </Animated.View>
+      {menuMounted ? (
+        <Animated.View
+          testID="quick-chat-menu"
+          pointerEvents={showQuickChat ? 'auto' : 'none'}
+          aria-hidden={!showQuickChat}
+          style={[styles.cardShadow, { opacity: scale, transform: pivotTransform(scale, height) }]}
+        >
+          <View style={styles.cardClip}>
+            <SuggestionRows rows={rows} onPress={pressItem} hidden={!showQuickChat} />
+          </View>
+        </Animated.View>
+      ) : null}
       <Scaling
         testID="quick-chat-button"
         accessibilityLabel={`${quickChatLabel(uid)}: suggested messages`}
