@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { usePageSettled } from './pageSettled.web';
+import { usePageSettled } from './pageSettled';
 import type { VectorAnimationModule, VectorAnimationProps } from './vectorAnimation.types';
 
 export type { VectorAnimationProps, VectorAnimationSource } from './vectorAnimation.types';
